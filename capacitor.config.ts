@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { settings } from './src/shell/settings';
+
+const config: CapacitorConfig = {
+  appId: settings.appId,
+  appName: settings.appName,
+  webDir: 'dist',
+  plugins: {
+    StatusBar: { overlaysWebView: false },
+  },
+};
+
+export default config;

@@ -1,0 +1,33 @@
+// Built-in settings. The overrides file beside index.html may replace the hosts and the
+// analytics identifier at run time; everything else changes here, at build time.
+
+export interface AdUnits {
+  banner: string;
+  interstitial: string;
+}
+
+export const settings = {
+  appId: 'com.rollwrangler.app',
+  appName: 'Rollwrangler',
+  host: {
+    api: 'api.rollwrangler.com',
+    www: 'www.rollwrangler.com',
+    S3ImagesURI: 'https://images.rollwrangler.com',
+  },
+  /** Sent as "Bearer <token>" with every service request; the same for every user and device. */
+  bearerToken:
+    'Um9sbHdyYW5nbGVyTW9iaWxlQXBwQmVhcmVyVG9rZW5Gb3JUaGVQdWJsaWNBcGlPZlRoZVNpZ25VcFNlcnZpY2U=',
+  analyticsID: 'UA-1234567-1',
+  cookieDomain: '.rollwrangler.com',
+  webSiteName: 'Rollwrangler.com',
+  socialMediaHandle: '@rollwrangler',
+  privateBrowsingHelpURI: 'https://support.apple.com/en-us/105129',
+  webOnlySignUpID: '',
+  payPalCartURI: 'https://www.sandbox.paypal.com/cgi-bin/webscr',
+  adMobUnits: {
+    android: { banner: 'ca-app-pub-0000000000000000/1000000001', interstitial: 'ca-app-pub-0000000000000000/1000000002' },
+    ios: { banner: 'ca-app-pub-0000000000000000/2000000001', interstitial: 'ca-app-pub-0000000000000000/2000000002' },
+  } satisfies Record<'android' | 'ios', AdUnits>,
+  mediaNet: { customerId: '8CU000000', versionId: '2020202' },
+  smaatoPublisherID: '0',
+} as const;
