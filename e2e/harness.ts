@@ -1,0 +1,77 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
+import { createStandin } from '../standin/server';
+import type { Db } from '../standin/db/database';
+import { findChromium } from './findChromium';
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+
+export interface Journey {
+  page: Page;
+  baseURL: string;
+  db: Db;
+  /** Loads the app at a route path ("/terms" opens baseURL + "#!/terms"). */
+  open(path: string): Promise<void>;
+  /** Uncaught page errors so far; `close` fails the journey when there are any. */
+  errors: Error[];
+  close(): Promise<void>;
+}
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH).');
+  browser ??= chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+/** A fresh in-memory stand-in on a free port and a phone-sized page on it. */
+export async function launch(): Promise<Journey> {
+  const { app, db } = await createStandin({ database: ':memory:', distDir });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const baseURL = `http://127.0.0.1:${port}/`;
+
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    baseURL,
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+
+  return {
+    page,
+    baseURL,
+    db,
+    errors,
+    async open(path: string) {
+      await page.goto(`${baseURL}#!${path}`);
+    },
+    async close() {
+      await context.close();
+      await app.close();
+      db.close();
+      if (errors.length > 0)
+        throw new Error(`Uncaught page errors:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
+    },
+  };
+}
