@@ -4,11 +4,28 @@ import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
-const subsystems = ['shell', 'service', 'signups', 'rsvp', 'lists', 'payments', 'presentation', 'tools', 'ads', 'support'];
+const subsystems = [
+  'shell',
+  'service',
+  'signups',
+  'rsvp',
+  'lists',
+  'payments',
+  'presentation',
+  'tools',
+  'ads',
+  'support',
+];
 
 // Imports flow one way: views -> subsystems -> long-lived services -> platform.
-const noViews = { group: ['**/views/*', '**/views/**', '*.vue', '**/*.vue'], message: 'Logic never imports layouts.' };
-const noApp = { group: ['**/app/*', '**/app/**'], message: 'Only main.ts and the composition root use app/.' };
+const noViews = {
+  group: ['**/views/*', '**/views/**', '*.vue', '**/*.vue'],
+  message: 'Logic never imports layouts.',
+};
+const noApp = {
+  group: ['**/app/*', '**/app/**'],
+  message: 'Only main.ts and the composition root use app/.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'standin/data/**', 'android/**', 'ios/**', 'test-results/**'] },
@@ -33,7 +50,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../*', '!../platform/*'], message: 'The platform layer imports nothing of ours.' }] },
+        {
+          patterns: [
+            { group: ['../*', '!../platform/*'], message: 'The platform layer imports nothing of ours.' },
+          ],
+        },
       ],
     },
   },
@@ -46,7 +67,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/platform/*', '**/platform/**'], message: 'Layouts reach the platform through controllers.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/platform/*', '**/platform/**'],
+              message: 'Layouts reach the platform through controllers.',
+            },
+          ],
+        },
       ],
     },
   },
