@@ -1,14 +1,21 @@
 import Database from 'better-sqlite3';
 import { migrations } from './migrations';
+import { isSeeded, seedDatabase } from './seed';
 
 export type Db = Database.Database;
 
-/** Opens (and creates when new) the stand-in's database, bringing its schema up to date. */
-export function openDatabase(file: string): Db {
+export interface OpenOptions {
+  /** The moment the seed's dates count from; now by default. */
+  now?: number;
+}
+
+/** Opens (and creates when new) the stand-in's database, brings its schema up to date and seeds it when empty. */
+export function openDatabase(file: string, options: OpenOptions = {}): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
+  if (!isSeeded(db)) seedDatabase(db, options.now ?? Date.now());
   return db;
 }
 

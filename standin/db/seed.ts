@@ -1,0 +1,19 @@
+import type { Db } from './database';
+import { seedContacts } from './seedContacts';
+import { seedMembers } from './seedMembers';
+import { seedPages } from './seedPages';
+import { seedSignUps } from './seedSignUps';
+
+/** Fills an empty database with the demo data; dates count from `now`. */
+export function seedDatabase(db: Db, now: number): void {
+  db.transaction(() => {
+    seedMembers(db, now);
+    seedPages(db);
+    seedSignUps(db, now);
+    seedContacts(db, now);
+  })();
+}
+
+export function isSeeded(db: Db): boolean {
+  return db.prepare('SELECT 1 FROM members LIMIT 1').get() !== undefined;
+}

@@ -1,0 +1,103 @@
+import type { Db } from './database';
+import { demoAccounts, demoFacebookUsers, type DemoAccount } from './demoAccounts';
+import { hashOnce } from './seedSecrets';
+
+type MemberColumns = Record<string, string | number>;
+
+const accountDetails: Record<keyof typeof demoAccounts, MemberColumns> = {
+  organizer: {
+    company_name: 'Maple Grove PTA',
+    address1: '12 Maple Ave',
+    city: 'Springfield',
+    state: 'IL',
+    zip_code: '62701',
+    mobile_phone: '217-555-0100',
+    work_phone: '217-555-0110',
+    preferred_phone: 'mobile',
+    carrier_id: 3,
+    zone_id: 5,
+    is_member_pro: 1,
+    show_text_message: 1,
+    facebook_id: demoFacebookUsers[0].facebookId,
+    picture_type: 'portrait',
+    picture_value: '4',
+  },
+  member: {
+    address1: '48 Oak St',
+    address2: 'Apt 2',
+    city: 'Springfield',
+    state: 'IL',
+    zip_code: '62704',
+    home_phone: '217-555-0121',
+    mobile_phone: '217-555-0122',
+    preferred_phone: 'home',
+    zone_id: 5,
+  },
+  admin: { company_name: 'Springfield Schools', work_phone: '217-555-0130', preferred_phone: 'work' },
+  gardener: {
+    company_name: 'Green Thumbs Club',
+    is_member_pro: 1,
+    is_trial_user: 1,
+    zone_id: 7,
+    zone_short: 'PT',
+  },
+  disabled: { is_black_listed: 1 },
+  mustChange: { password_must_be_changed: 1 },
+  unverified: { activated: 0 },
+};
+
+/** People who signed up without an account. */
+export const participants = [
+  [200, 'Sam', 'Silva'],
+  [201, 'Riley', 'Reyes'],
+  [202, 'Jordan', 'James'],
+  [203, 'Morgan', 'Moore'],
+  [204, 'Casey', 'Cole'],
+  [205, 'Taylor', 'Tran'],
+  [206, 'Alex', 'Ames'],
+  [207, 'Jamie', 'Jensen'],
+  [208, 'Quinn', 'Quigley'],
+  [209, 'Drew', 'Duarte'],
+  [210, 'Avery', 'Abbott'],
+  [211, 'Blake', 'Brooks'],
+] as const;
+
+export function seedMembers(db: Db, now: number): void {
+  const created = new Date(now - 400 * 86_400_000).toISOString();
+  for (const [key, account] of Object.entries(demoAccounts) as [keyof typeof demoAccounts, DemoAccount][]) {
+    const columns: MemberColumns = {
+      id: account.id,
+      email: account.email,
+      first_name: account.firstName,
+      last_name: account.lastName,
+      has_account: 1,
+      activated: 1,
+      password_hash: hashOnce(account.password),
+      created_at: created,
+      ...accountDetails[key],
+    };
+    const names = Object.keys(columns);
+    db.prepare(
+      `INSERT INTO members (${names.join(', ')}) VALUES (${names.map((n) => `@${n}`).join(', ')})`,
+    ).run(columns);
+  }
+
+  const insertParticipant = db.prepare(
+    `INSERT INTO members (id, email, first_name, last_name, created_at) VALUES (?, ?, ?, ?, ?)`,
+  );
+  for (const [id, first, last] of participants) {
+    insertParticipant.run(id, `${first}.${last}@example.test`.toLowerCase(), first, last, created);
+  }
+
+  const insertRole = db.prepare('INSERT INTO admin_roles (admin_id, account_id, role_name) VALUES (?, ?, ?)');
+  insertRole.run(demoAccounts.admin.id, demoAccounts.organizer.id, 'Co-organizer');
+  insertRole.run(demoAccounts.admin.id, demoAccounts.gardener.id, 'Sub-admin');
+  insertRole.run(demoAccounts.unverified.id, demoAccounts.organizer.id, 'Helper');
+
+  const insertFacebook = db.prepare(
+    `INSERT INTO facebook_test_users (access_token, facebook_id, email, first_name, last_name)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  for (const f of demoFacebookUsers)
+    insertFacebook.run(f.accessToken, f.facebookId, f.email, f.firstName, f.lastName);
+}
