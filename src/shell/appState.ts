@@ -37,7 +37,8 @@ export interface AppState {
   isIPhone: boolean;
   signUpThemeStyle: string;
   welcomeMessageString: string;
-  verification: Record<string, unknown> | null;
+  /** The registration notice the login screen shows as a warning. */
+  verification: string;
   previousRoute: string | null;
   showBackButton: boolean;
   termsBackRoute: string | null;
@@ -61,7 +62,7 @@ export function createAppState(): AppState {
     isIPhone: false,
     signUpThemeStyle: '',
     welcomeMessageString: '',
-    verification: null,
+    verification: '',
     previousRoute: null,
     showBackButton: false,
     termsBackRoute: null,

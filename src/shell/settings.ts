@@ -20,6 +20,8 @@ export const settings = {
   analyticsID: 'UA-1234567-1',
   cookieDomain: '.rollwrangler.com',
   webSiteName: 'Rollwrangler.com',
+  /** Group mailing services whose aliases may not register as individual members. */
+  groupEmailDomains: ['googlegroups.com', 'yahoogroups.com'],
   socialMediaHandle: '@rollwrangler',
   privateBrowsingHelpURI: 'https://support.apple.com/en-us/105129',
   webOnlySignUpID: '',
