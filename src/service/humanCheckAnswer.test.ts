@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { humanCheckAnswer } from './humanCheckAnswer';
+
+const check = { question: '3 + 27', answer: 30 };
+
+describe('humanCheckAnswer', () => {
+  it.each([['30'], [30], [' 30 '], ['030']])('accepts %j', (typed) => {
+    expect(humanCheckAnswer(check, typed)).toBeNull();
+  });
+
+  it.each([['31'], [''], [undefined], [null], ['thirty'], ['3 + 27']])(
+    'refuses %j with the question quoted',
+    (typed) => {
+      expect(humanCheckAnswer(check, typed)).toBe('Your answer for (3 + 27) is incorrect.');
+    },
+  );
+});
