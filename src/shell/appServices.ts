@@ -1,4 +1,6 @@
+import type { ReTargetingFactory } from '../ads/reTargetingFactory';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
+import type { OpenScreen } from './openScreen';
 
 /**
  * The long-lived services, one instance each for the whole run, built once in src/app/.
@@ -6,4 +8,6 @@ import type { AuthenticationFactory } from '../service/authenticationFactoryType
  */
 export interface AppServices {
   authenticationFactory: AuthenticationFactory;
+  reTargetingFactory: ReTargetingFactory;
+  openScreen: OpenScreen;
 }

@@ -1,0 +1,112 @@
+import { nextTick } from 'vue';
+import {
+  createRouter,
+  createWebHashHistory,
+  START_LOCATION,
+  type RouteLocationNormalized,
+  type Router,
+  type RouteRecordRaw,
+  type RouterHistory,
+} from 'vue-router';
+import { runGuards } from '../shell/guards/guards';
+import type { GuardDeps } from '../shell/guards/guard';
+import { slashTwin, type ScreenRoute } from '../shell/navigation';
+import { notFoundPath, routeTable } from '../shell/routeTable';
+import { screenChangeStart } from '../shell/screenChangeStart';
+import { layoutFor } from '../views/layouts';
+
+export interface AppRouterDeps extends GuardDeps {
+  /** Defaults to hash addresses with the "#!" prefix. */
+  history?: RouterHistory;
+}
+
+export interface AppRouter {
+  router: Router;
+  /** From now on every screen change first decides the back route and reports the page view. */
+  installScreenChangeStart(): void;
+  /** Runs `hook` with the new path after every completed screen change, once the screen started. */
+  onScreenChanged(hook: (path: string) => void): () => void;
+  /** Navigates by route path; the path of the open screen starts that screen afresh. */
+  go(path: string): void;
+}
+
+function screenRecords(): RouteRecordRaw[] {
+  const patterns = new Set(routeTable.map((entry) => entry.path));
+  const records: RouteRecordRaw[] = routeTable.map((entry) => ({
+    path: entry.path,
+    component: layoutFor(entry.layout),
+    meta: { entry },
+  }));
+  for (const pattern of patterns) {
+    const twin = slashTwin(pattern);
+    if (twin === null || patterns.has(twin)) continue;
+    records.push({
+      path: twin,
+      redirect: (to) => ({ path: slashTwin(to.path) ?? to.path, query: to.query, hash: to.hash }),
+    });
+  }
+  records.push({ path: '/:unmatched(.*)*', redirect: notFoundPath });
+  return records;
+}
+
+export function screenRoute(location: RouteLocationNormalized): ScreenRoute {
+  const params: Record<string, string> = {};
+  for (const [name, value] of Object.entries(location.params)) {
+    params[name] = Array.isArray(value) ? value.join('/') : value;
+  }
+  return { pattern: location.meta.entry?.path ?? location.path, path: location.path, params };
+}
+
+export function createAppRouter(deps: AppRouterDeps): AppRouter {
+  const history = deps.history ?? createWebHashHistory(`${location.pathname}${location.search}#!`);
+  const router = createRouter({ history, routes: screenRecords(), strict: true, sensitive: true });
+  const hooks = new Set<(path: string) => void>();
+  let startHandlerInstalled = false;
+  let visits = 0;
+
+  function trackView(name: string): void {
+    deps.platform.analytics.trackView(name).catch(() => {
+      // A tracker that did not start leaves views unrecorded.
+    });
+  }
+
+  router.beforeEach(async (to, from) => {
+    const next = screenRoute(to);
+    if (startHandlerInstalled) {
+      screenChangeStart(deps.appState, next, from === START_LOCATION ? null : screenRoute(from), trackView);
+    }
+    const redirect = await runGuards(to.meta.entry?.guards ?? [], deps, next);
+    if (redirect !== undefined) return redirect;
+    to.meta.visit = ++visits;
+    return true;
+  });
+
+  router.afterEach((to, _from, failure) => {
+    if (failure) return;
+    deps.openScreen.clear();
+    void nextTick(() => {
+      for (const hook of hooks) hook(to.path);
+    });
+  });
+
+  function go(path: string): void {
+    const target = router.resolve(path);
+    const navigation =
+      target.fullPath === router.currentRoute.value.fullPath
+        ? router.replace({ path: target.path, query: target.query, hash: target.hash, force: true })
+        : router.push(path);
+    navigation.catch((error: unknown) => console.warn(`The screen ${path} did not open.`, error));
+  }
+
+  return {
+    router,
+    installScreenChangeStart() {
+      startHandlerInstalled = true;
+    },
+    onScreenChanged(hook) {
+      hooks.add(hook);
+      return () => hooks.delete(hook);
+    },
+    go,
+  };
+}

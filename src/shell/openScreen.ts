@@ -1,0 +1,40 @@
+/** A started screen controller: its state record and its operations. */
+export interface ScreenController {
+  state: object;
+}
+
+/**
+ * The controller of the screen that is open now, so that the back button can look at its
+ * state and run its operations. Cleared on every screen change.
+ */
+export interface OpenScreen {
+  readonly current: ScreenController | null;
+  hold(controller: ScreenController): void;
+  clear(): void;
+  /** The named field of the open screen's state (undefined when there is none). */
+  field(name: string): unknown;
+  /** Runs the named operation of the open screen, when it has one. */
+  run(operation: string): void;
+}
+
+export function createOpenScreen(): OpenScreen {
+  let current: ScreenController | null = null;
+  return {
+    get current() {
+      return current;
+    },
+    hold(controller) {
+      current = controller;
+    },
+    clear() {
+      current = null;
+    },
+    field(name) {
+      return current ? (current.state as Record<string, unknown>)[name] : undefined;
+    },
+    run(operation) {
+      const action = current ? (current as unknown as Record<string, unknown>)[operation] : undefined;
+      if (typeof action === 'function') (action as () => void)();
+    },
+  };
+}

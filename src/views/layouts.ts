@@ -1,0 +1,15 @@
+import type { Component } from 'vue';
+
+export type LayoutLoader = () => Promise<{ default: Component }>;
+
+/** Screen layouts by the route table's layout names; each is its own lazy chunk. */
+const layouts: Record<string, LayoutLoader> = {
+  '404': () => import('./404.vue'),
+};
+
+const emptyScreen: LayoutLoader = () => import('./includes/emptyScreen.vue');
+
+/** The named layout, or an empty screen frame while that layout does not exist yet. */
+export function layoutFor(name: string): LayoutLoader {
+  return layouts[name] ?? emptyScreen;
+}
