@@ -53,6 +53,8 @@ export interface DevicePort {
   info(): Promise<DeviceInfo | null>;
   /** Bottom safe-area inset in whole pixels, or null where safe areas are not supported. */
   bottomSafeAreaInset(): number | null;
+  /** The browser's or web view's user-agent text; there is one even where `info()` is null. */
+  userAgent(): string;
 }
 
 export interface AppVersionPort {
