@@ -1,4 +1,8 @@
+import type { HumanCheck } from './captcha';
 import type { Pending } from './requestTypes';
+import type { StandardHeaders } from './standardHeaders';
+
+export type { HumanCheck } from './captcha';
 
 export interface RoleRecord {
   roleID: number;
@@ -28,24 +32,20 @@ export interface AddressInfo {
   phoneType: string;
 }
 
-export interface HumanCheck {
-  question: string;
-  answer: number;
-}
-
 /** The one service client and session store every screen shares. */
 export interface AuthenticationFactory {
   sendHTTPGetRequest<D = Record<string, unknown>>(url: string): Pending<D>;
   sendDeferredHTTPGetRequest<D = Record<string, unknown>>(url: string): Pending<D>;
   sendHTTPPostRequest<D = Record<string, unknown>>(url: string, body: object): Pending<D>;
   sendDeferredHTTPPostRequest<D = Record<string, unknown>>(url: string, body: object): Pending<D>;
-  setupRequestHeaders(): Promise<Record<string, string>>;
+  /** Assembles the standard headers, stores them and makes requests carry them; rejects when the app-version service fails. */
+  setupRequestHeaders(): Promise<StandardHeaders>;
   /** Full endpoint URL from an endpoint path, with an optional value appended as one encoded segment. */
   endpoint(path: string, segment?: string | number): string;
   captcha(): HumanCheck;
 
-  authenticateUser<D = Record<string, unknown>>(url: string, body: Record<string, unknown>): Pending<D>;
-  malu<D = Record<string, unknown>>(url: string, body: Record<string, unknown>): Pending<D>;
+  authenticateUser<D = Record<string, unknown>>(url: string, body: object): Pending<D>;
+  malu<D = Record<string, unknown>>(url: string, body: object): Pending<D>;
 
   setIsLoggedIn(flag: boolean): void;
   setRemoteDebugging(flag: unknown): void;

@@ -1,5 +1,7 @@
 import type { ReTargetingFactory } from '../ads/reTargetingFactory';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
+import type { DebugFactory } from '../service/debugFactory';
+import type { UtilityService } from '../service/utilityService';
 import type { OpenScreen } from './openScreen';
 
 /**
@@ -8,6 +10,8 @@ import type { OpenScreen } from './openScreen';
  */
 export interface AppServices {
   authenticationFactory: AuthenticationFactory;
+  utilityService: UtilityService;
+  debugFactory: DebugFactory;
   reTargetingFactory: ReTargetingFactory;
   openScreen: OpenScreen;
 }

@@ -1,0 +1,121 @@
+import type { Platform } from '../platform/ports';
+import type { Configurations } from '../shell/configurations';
+import type { AuthenticationFactory } from './authenticationFactoryTypes';
+import { getAllUrlParams } from './getAllUrlParams';
+import { keyedStorePrefix } from './keyedStore';
+import { readsTrue } from './looseFlags';
+import { isCredentialName, withoutCredentials } from './withoutCredentials';
+
+export interface DebugFactory {
+  /** Sends the diagnostic dump when remote debugging is on; the answer is ignored. */
+  getDebugger(screenState: unknown, routeParams: Record<string, string>, appState: unknown): Promise<void>;
+}
+
+export interface DebugFactoryDeps {
+  platform: Platform;
+  configurations: Configurations;
+  authenticationFactory: Pick<
+    AuthenticationFactory,
+    | 'getRemoteDebugging'
+    | 'getMemberID'
+    | 'getMemberEmailAddress'
+    | 'getParentID'
+    | 'sendHTTPPostRequest'
+    | 'endpoint'
+  >;
+}
+
+const removed = '[removed]';
+
+function storedText(text: string): string {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null ? JSON.stringify(withoutCredentials(parsed)) : text;
+  } catch {
+    return text;
+  }
+}
+
+function localStorageSection(local: Platform['storage']['local']): Record<string, string> {
+  const entries: [string, string][] = [];
+  for (let index = 0; index < local.length; index++) {
+    const key = local.key(index);
+    if (key === null) continue;
+    const name = key.startsWith(keyedStorePrefix) ? key.slice(keyedStorePrefix.length) : key;
+    if (isCredentialName(name)) continue;
+    const text = local.getItem(key);
+    if (text !== null) entries.push([key, storedText(text)]);
+  }
+  return Object.fromEntries(entries);
+}
+
+/** Every value of a credential-named parameter, as typed and as it appears encoded. */
+function credentialValues(...records: Record<string, string>[]): string[] {
+  return records
+    .flatMap((record) => Object.entries(record))
+    .filter(([name, value]) => isCredentialName(name) && value !== '')
+    .flatMap(([, value]) => [value, encodeURIComponent(value)]);
+}
+
+function scrub(text: string, secrets: string[]): string {
+  return secrets.reduce((result, secret) => result.split(secret).join(removed), text);
+}
+
+function locationSection(address: string, routeParams: Record<string, string>) {
+  const query = getAllUrlParams(address);
+  const secrets = credentialValues(routeParams, query);
+  const hashAt = address.indexOf('#');
+  const screenPath =
+    hashAt === -1
+      ? ''
+      : address
+          .slice(hashAt + 1)
+          .replace(/^!/, '')
+          .split('?')[0];
+  let host = '';
+  let port = '';
+  let protocol = '';
+  try {
+    const url = new URL(address);
+    host = url.hostname;
+    port = url.port;
+    protocol = url.protocol.replace(/:$/, '');
+  } catch {
+    // Not a parsable address: the dump still carries what it has.
+  }
+  return {
+    absUrl: scrub(address, secrets),
+    host,
+    port,
+    protocol,
+    search: withoutCredentials(query),
+    path: scrub(screenPath, secrets),
+  };
+}
+
+export function createDebugFactory(deps: DebugFactoryDeps): DebugFactory {
+  const { platform, configurations, authenticationFactory: auth } = deps;
+
+  async function getDebugger(screenState: unknown, routeParams: Record<string, string>, appState: unknown) {
+    const address = platform.location.href();
+    const on = readsTrue(auth.getRemoteDebugging()) || getAllUrlParams(address).debug === 'true';
+    if (!on) return;
+    const params = routeParams ?? {};
+    const dump = {
+      memberInfo: {
+        memberID: auth.getMemberID(),
+        emailAddress: auth.getMemberEmailAddress(),
+        parentID: auth.getParentID(),
+      },
+      localStorage: localStorageSection(platform.storage.local),
+      configurations: withoutCredentials(configurations),
+      routeParams: withoutCredentials(params),
+      screenState: withoutCredentials(screenState),
+      appState: withoutCredentials(appState),
+      location: locationSection(address, params),
+    };
+    await auth.sendHTTPPostRequest(auth.endpoint('logger/mobileDebugger/'), dump);
+  }
+
+  return { getDebugger };
+}
