@@ -1,8 +1,12 @@
+import type { AdService } from '../ads/adService';
 import type { ReTargetingFactory } from '../ads/reTargetingFactory';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { DebugFactory } from '../service/debugFactory';
 import type { UtilityService } from '../service/utilityService';
+import type { AppUpdateService } from './appUpdateService';
+import type { CookieService } from './cookieService';
 import type { OpenScreen } from './openScreen';
+import type { PrivacyNotice } from './privacyNotice';
 
 /**
  * The long-lived services, one instance each for the whole run, built once in src/app/.
@@ -13,5 +17,9 @@ export interface AppServices {
   utilityService: UtilityService;
   debugFactory: DebugFactory;
   reTargetingFactory: ReTargetingFactory;
+  adService: AdService;
   openScreen: OpenScreen;
+  cookieService: CookieService;
+  appUpdateService: AppUpdateService;
+  privacyNotice: PrivacyNotice;
 }
