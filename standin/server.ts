@@ -1,10 +1,13 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db/database';
 import { areas } from './api/areas';
+import { BadRequest } from './api/badRequest';
 import { refuse } from './api/envelope';
+import { requestAppAddress } from './api/links';
+import { standinPages } from './pages/standinPages';
 
 export interface StandinOptions {
   /** SQLite file, or ":memory:" (the default) for a fresh database. */
@@ -12,6 +15,8 @@ export interface StandinOptions {
   /** The built app to serve at "/"; left out, only the API answers. */
   distDir?: string;
   logger?: boolean;
+  /** The stand-in's clock (and the day the seed counts from); the real time by default. */
+  now?: () => number;
 }
 
 export interface Standin {
@@ -19,13 +24,21 @@ export interface Standin {
   db: Db;
 }
 
+const malformed = Symbol('malformed');
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
-  const db = openDatabase(options.database ?? ':memory:');
-  const app = Fastify({ logger: options.logger ?? false });
+  const now = options.now ?? Date.now;
+  const db = openDatabase(options.database ?? ':memory:', { now: now() });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    frameworkErrors: (error, _req, reply) => {
+      void (reply as FastifyReply).code(400).send(refuse(`The request could not be read: ${error.message}`));
+    },
+  });
   await app.register(cors, { origin: true });
 
   // The app's POSTs name two media types in one Content-Type; read any body as JSON text.
@@ -36,7 +49,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     try {
       done(null, JSON.parse(raw));
     } catch {
-      done(null, Symbol.for('malformed'));
+      done(null, malformed);
     }
   });
 
@@ -45,31 +58,45 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   app.route({
     method: ['GET', 'POST'],
     url: '/v1/:area/:operation/*',
+    // Fastify refuses a Content-Type naming two media types before any parser runs; every API
+    // body is read as JSON text whatever its header says.
+    onRequest: async (req) => {
+      if (req.headers['content-type'] !== undefined) req.headers['content-type'] = 'text/plain';
+    },
     handler: async (req, reply) => {
-      const { area, operation } = req.params as { area: string; operation: string; '*': string };
-      const segment = decodeURIComponent((req.params as Record<string, string>)['*'] ?? '').replace(/\/$/, '');
-      const endpoint = Object.hasOwn(areas, area) && Object.hasOwn(areas[area], operation) ? areas[area][operation] : undefined;
+      const params = req.params as { area: string; operation: string; '*'?: string };
+      const { area, operation } = params;
+      const endpoint =
+        Object.hasOwn(areas, area) && Object.hasOwn(areas[area], operation)
+          ? areas[area][operation]
+          : undefined;
       if (!endpoint || endpoint.method !== req.method) {
         return reply.code(404).send(refuse(`No endpoint ${area}/${operation}/`));
       }
-      const body = req.method === 'POST' ? req.body : {};
+      // The router has already decoded the appended segment once.
+      const segment = (params['*'] ?? '').replace(/\/$/, '');
+      const body = req.method === 'POST' ? (req.body ?? {}) : {};
+      if (body === malformed) return refuse('The request body is not valid JSON.');
       if (req.method === 'POST' && !isRecord(body)) return refuse('The request body is not a JSON record.');
-      const appAddress = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/`;
       try {
         return await endpoint.handle({
           db,
-          body: (body ?? {}) as Record<string, unknown>,
+          body: body as Record<string, unknown>,
           segment,
           headers: req.headers,
-          appAddress,
-          now: () => Date.now(),
+          appAddress: requestAppAddress(req),
+          clientAddress: req.ip,
+          now,
         });
       } catch (error) {
+        if (error instanceof BadRequest) return refuse(error.message);
         req.log.error(error);
         return refuse('The stand-in could not handle this request.');
       }
     },
   });
+
+  await app.register(standinPages, { db, now });
 
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: options.distDir, index: 'index.html' });

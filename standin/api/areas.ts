@@ -1,5 +1,25 @@
+import { ads } from './ads';
 import type { Area } from './handler';
-import { status } from './status';
 import { logger } from './logger';
+import { profile } from './profile';
+import { reports } from './reports';
+import { resource } from './resource';
+import { search } from './search';
+import { security } from './security';
+import { signup } from './signup';
+import { status } from './status';
+import { tools } from './tools';
 
-export const areas: Record<string, Area> = { status, logger };
+/** Every service area by the first segment of its endpoint paths. */
+export const areas: Record<string, Area> = {
+  status,
+  logger,
+  security,
+  profile,
+  signup,
+  search,
+  reports,
+  tools,
+  resource,
+  ads,
+};

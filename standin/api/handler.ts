@@ -10,7 +10,9 @@ export interface HandlerContext {
   headers: Record<string, string | string[] | undefined>;
   /** The app's own address as the browser sees it, for links in e-mails ("http://host:port/"). */
   appAddress: string;
-  /** Stand-in settings that a person can switch while trying the app. */
+  /** The network address the request came from. */
+  clientAddress: string;
+  /** The stand-in's clock, in milliseconds; tests may fix it. */
   now(): number;
 }
 
