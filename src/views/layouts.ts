@@ -5,6 +5,8 @@ export type LayoutLoader = () => Promise<{ default: Component }>;
 /** Screen layouts by the route table's layout names; each is its own lazy chunk. */
 const layouts: Record<string, LayoutLoader> = {
   '404': () => import('./404.vue'),
+  'views/info/termsOfService': () => import('./info/termsOfService.vue'),
+  'views/info/privacyPolicy': () => import('./info/privacyPolicy.vue'),
 };
 
 const emptyScreen: LayoutLoader = () => import('./includes/emptyScreen.vue');

@@ -1,0 +1,22 @@
+import { reactive } from 'vue';
+import { loadInfoPage, type InfoPage } from './infoPage';
+import type { ScreenContext } from './screenContext';
+
+/** The terms screen, "/terms": the service's current terms of service. */
+export function termsOfServiceController(ctx: ScreenContext) {
+  const { appState, services } = ctx;
+  const state = reactive<{ termsOfService: InfoPage | null }>({ termsOfService: null });
+
+  async function open() {
+    void services.debugFactory.getDebugger(state, ctx.route.params, appState);
+    appState.viewLoading = true;
+    try {
+      state.termsOfService = await loadInfoPage(services.authenticationFactory, 'security/termsOfService/');
+    } finally {
+      appState.viewLoading = false;
+    }
+  }
+
+  void open();
+  return { state };
+}
