@@ -1,0 +1,229 @@
+import { reactive, watch } from 'vue';
+import type { FacebookAuthResponse } from '../platform/ports';
+import type { ScreenContext } from '../shell/screenContext';
+import { settings } from '../shell/settings';
+import type { HumanCheck } from './authenticationFactoryTypes';
+import { emailAddressCheck } from './emailAddressCheck';
+import { humanCheckAnswer } from './humanCheckAnswer';
+import type { HumanCheckFeature } from './humanCheckThreshold';
+import { handleLoginAnswer, type LoginScreenState } from './handleLoginAnswer';
+import { facebookLoginRecord } from './facebookLoginRecord';
+
+export const facebookWebAddress = 'https://www.facebook.com';
+
+const profileQuery = '/me?fields=id,name,email,first_name,last_name';
+
+function iosFacebookNotice(): string {
+  return (
+    'To log in, please use your email and password. If you have only logged in with Facebook in the past, ' +
+    'or you don\'t remember your password, please use the "Forgot Password" link for access to your account.\n' +
+    `Alternately, you can use Facebook login on our mobile website at ${settings.webSiteName}.`
+  );
+}
+
+export interface LoginForm {
+  userName: string;
+  password: string;
+  rememberMeIsChecked: true;
+  userAnswer: string;
+}
+
+export interface AuthenticationState extends LoginScreenState {
+  user: LoginForm;
+  humanCheck: HumanCheck;
+}
+
+/** The login screen on "/" and "/logOut". */
+export function authenticationController(ctx: ScreenContext) {
+  const { platform, appState, services } = ctx;
+  const factory = services.authenticationFactory;
+
+  const state = reactive<AuthenticationState>({
+    user: { userName: '', password: '', rememberMeIsChecked: true, userAnswer: '' },
+    humanCheck: factory.captcha(),
+    failedLogins: 0,
+    ipfailedLogins: undefined,
+    ipfailedLimit: undefined,
+    showReCaptcha: false,
+    recaptchafeature: { enabled: true },
+    alerts: [],
+  });
+
+  // The Facebook login remembered from the status query when the screen opened.
+  let currentFacebookLogin: FacebookAuthResponse | null = null;
+  let emailLoginRunning = false;
+  let facebookLoginRunning = false;
+
+  function open() {
+    if (factory.getIsLoggedIn()) {
+      ctx.go('/mySignUps');
+      return;
+    }
+    services.adService.hideFooterAd();
+    void services.debugFactory.getDebugger(state, ctx.route.params, appState);
+
+    void factory.sendHTTPGetRequest(factory.endpoint('security/recaptcha/')).then((outcome) => {
+      if (!outcome.ok) return;
+      const answer = outcome.data.returnData;
+      if (answer?.success !== true) return;
+      const feature = answer.feature as { enabled?: unknown; displayafter_attempts?: unknown } | undefined;
+      const next: HumanCheckFeature = {
+        enabled: feature?.enabled !== false,
+        count: feature?.displayafter_attempts == null ? undefined : Number(feature.displayafter_attempts),
+      };
+      state.recaptchafeature = next;
+    });
+
+    watch(
+      () => appState.verification,
+      (text) => {
+        if (text) state.alerts = [{ type: 'warning', msg: text }];
+      },
+      { immediate: true },
+    );
+
+    platform.facebook.getLoginStatus(true).then(
+      (status) => {
+        currentFacebookLogin = status.status === 'connected' ? (status.authResponse ?? null) : null;
+      },
+      () => {
+        currentFacebookLogin = null;
+      },
+    );
+  }
+
+  async function login() {
+    if (emailLoginRunning || facebookLoginRunning) return;
+    appState.viewLoading = true;
+    factory.setFBUser(false);
+
+    const userName = emailAddressCheck(state.user.userName);
+    if (!userName) {
+      refuse('Invalid user name or password.');
+      return;
+    }
+    if (state.showReCaptcha) {
+      const wrong = humanCheckAnswer(state.humanCheck, state.user.userAnswer);
+      if (wrong) {
+        refuse(wrong);
+        return;
+      }
+    }
+
+    emailLoginRunning = true;
+    const outcome = await factory.authenticateUser(factory.endpoint('security/authenticateUser/'), {
+      userName,
+      password: state.user.password,
+      rememberMeIsChecked: state.user.rememberMeIsChecked,
+    });
+    emailLoginRunning = false;
+    if (!outcome.ok) {
+      appState.viewLoading = false;
+      return;
+    }
+    const answer = outcome.data.returnData;
+    if (answer && answer.success !== true) {
+      const data = (answer.data ?? {}) as {
+        failed?: unknown;
+        recaptcha?: { count?: unknown; limit?: unknown };
+      };
+      state.failedLogins = data.failed;
+      state.ipfailedLogins = data.recaptcha?.count;
+      state.ipfailedLimit = data.recaptcha?.limit;
+    }
+    handleLoginAnswer(ctx, state, answer);
+  }
+
+  function refuse(text: string) {
+    state.alerts = [{ type: 'danger', msg: text }];
+    appState.viewLoading = false;
+  }
+
+  function nextTurn(action: () => void) {
+    platform.timers.setTimeout(action, 0);
+  }
+
+  async function facebookLogin() {
+    if (emailLoginRunning || facebookLoginRunning) return;
+    facebookLoginRunning = true;
+    try {
+      const authorization = currentFacebookLogin ?? (await askFacebookToLogIn());
+      if (!authorization) return;
+
+      let profile: Record<string, unknown>;
+      try {
+        profile = await platform.facebook.api(profileQuery, ['public_profile']);
+      } catch {
+        nextTurn(() => (appState.viewLoading = false));
+        return;
+      }
+
+      const email = typeof profile.email === 'string' ? profile.email : '';
+      if (email === '') {
+        state.alerts = [
+          {
+            type: 'danger',
+            msg: 'To login via Facebook, your email address is required. Your email address is what connects your Facebook account with Rollwrangler.',
+            instruction: {
+              lead: 'Before you attempt to log in with Facebook again, please open the Facebook app or go to',
+              href: facebookWebAddress,
+              rest: ', log into your Facebook account, and under your account settings remove the Rollwrangler Mobile app. Once you have completed this step, return to Rollwrangler and select the option to Login with Facebook.  You must choose to allow Rollwrangler access to both your name and email.',
+            },
+          },
+        ];
+        appState.viewLoading = false;
+        return;
+      }
+
+      factory.setFBUser(true);
+      appState.viewLoading = true;
+      const outcome = await factory.authenticateUser(
+        factory.endpoint('security/authenticateSocialMediaUser/'),
+        facebookLoginRecord(authorization, profile),
+      );
+      if (!outcome.ok) {
+        appState.viewLoading = false;
+        return;
+      }
+      handleLoginAnswer(ctx, state, outcome.data.returnData);
+    } finally {
+      facebookLoginRunning = false;
+    }
+  }
+
+  async function askFacebookToLogIn(): Promise<FacebookAuthResponse | null> {
+    appState.viewLoading = true;
+    try {
+      const status = await platform.facebook.login(['public_profile', 'email']);
+      return status.authResponse ?? null;
+    } catch {
+      return null;
+    } finally {
+      nextTurn(() => (appState.viewLoading = false));
+    }
+  }
+
+  function showFacebookNotice() {
+    void platform.dialogs.alert({
+      title: 'Facebook login is currently unavailable on our iOS app',
+      message: iosFacebookNotice(),
+      buttonTitle: 'OK',
+    });
+  }
+
+  function openFacebookSite() {
+    void platform.browser.openSystem(facebookWebAddress);
+  }
+
+  function openDoNotSell() {
+    void platform.browser.openSystem(`${ctx.configurations.exitURI}personal-data-opt-out`);
+  }
+
+  function closeAlert(index: number) {
+    state.alerts.splice(index, 1);
+  }
+
+  open();
+
+  return { state, login, facebookLogin, showFacebookNotice, openFacebookSite, openDoNotSell, closeAlert };
+}

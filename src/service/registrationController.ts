@@ -1,0 +1,161 @@
+import { reactive } from 'vue';
+import type { ScreenContext } from '../shell/screenContext';
+import { settings } from '../shell/settings';
+import type { HumanCheck } from './authenticationFactoryTypes';
+import { companyField, type CompanyField } from './companyField';
+import { emailAddressCheck } from './emailAddressCheck';
+import { groupEmailAlias } from './groupEmailAlias';
+import { humanCheckAnswer } from './humanCheckAnswer';
+import { isOn } from './looseFlags';
+import { passwordRulesText } from './passwordRulesText';
+import type { Outcome } from './requestTypes';
+import type { ScreenAlert } from './screenAlert';
+import { bodyMessage, firstMessageItem } from './firstMessageItem';
+
+export interface RegistrationModel {
+  firstName: string;
+  lastName: string;
+  companyName: string;
+  emailAddress: string;
+  confirmEmailAddress: string;
+  password: string;
+  buttonLocked: boolean;
+}
+
+export interface RegistrationState {
+  registrationModel: RegistrationModel;
+  humanCheck: HumanCheck;
+  userAnswer: string;
+  company: CompanyField;
+  passwordRulesText: string;
+  alerts: ScreenAlert[];
+  registered: boolean;
+  /** Bumped whenever the screen should scroll back to its top. */
+  scrollToTop: number;
+}
+
+interface RegisterMemberData {
+  memberAuthenticationSuccess?: unknown;
+}
+
+/** The registration screen on "/registerNewUser". */
+export function registrationController(ctx: ScreenContext) {
+  const { appState, services } = ctx;
+  const factory = services.authenticationFactory;
+
+  services.adService.hideFooterAd();
+  const state = reactive<RegistrationState>({
+    registrationModel: {
+      firstName: '',
+      lastName: '',
+      companyName: '',
+      emailAddress: '',
+      confirmEmailAddress: '',
+      password: '',
+      buttonLocked: false,
+    },
+    humanCheck: factory.captcha(),
+    userAnswer: '',
+    company: companyField(services.utilityService.getAllUrlParams()),
+    passwordRulesText: '',
+    alerts: [],
+    registered: false,
+    scrollToTop: 0,
+  });
+
+  void services.debugFactory.getDebugger(state, ctx.route.params, appState);
+
+  void passwordRulesText(factory).then((rules) => {
+    state.passwordRulesText = rules.text;
+  });
+
+  function fail(message: string) {
+    state.alerts = [{ type: 'danger', msg: message }];
+    state.scrollToTop += 1;
+    appState.viewLoading = false;
+    state.registrationModel.buttonLocked = false;
+  }
+
+  /** The first refusal among the checks, in the order a person reads them; null when all pass. */
+  function localRefusal(): string | null {
+    const model = state.registrationModel;
+    const email = emailAddressCheck(model.emailAddress);
+    const confirm = emailAddressCheck(model.confirmEmailAddress);
+    if (email === null || confirm === null)
+      return 'You did not enter a valid email address, please try again.';
+    if (state.company.required && model.companyName.trim() === '')
+      return 'Company name is required. Please try again.';
+    const complete =
+      model.firstName.trim() !== '' &&
+      model.lastName.trim() !== '' &&
+      email !== '' &&
+      confirm !== '' &&
+      model.password !== '';
+    if (!complete || email !== confirm) {
+      if (email !== confirm) return 'Your email fields do not match. Please try again.';
+      return 'Please enter all required fields';
+    }
+    if (groupEmailAlias(email, settings.groupEmailDomains))
+      return 'We do not typically allow individual users to register with a group email alias from yahoogroups or googlegroups. Please contact our support staff for approval to use a group email alias. Otherwise, please register with an individual email address.';
+    return humanCheckAnswer(state.humanCheck, state.userAnswer);
+  }
+
+  async function register() {
+    const model = state.registrationModel;
+    if (model.buttonLocked) return;
+    appState.viewLoading = true;
+    model.buttonLocked = true;
+
+    const refusal = localRefusal();
+    if (refusal) {
+      fail(refusal);
+      return;
+    }
+
+    const emailAddress = model.emailAddress.trim();
+    const password = model.password;
+    const outcome = await factory.sendHTTPPostRequest<RegisterMemberData>(
+      factory.endpoint('profile/registerMember/'),
+      {
+        emailAddress,
+        confirmEmailAddress: model.confirmEmailAddress.trim(),
+        firstName: model.firstName.trim(),
+        lastName: model.lastName.trim(),
+        password,
+        companyName: state.company.show ? model.companyName.trim() : '',
+      },
+    );
+
+    const answer = outcome.ok ? outcome.data.returnData : undefined;
+    if (answer?.success !== true) {
+      const message = bodyMessage(outcome.data);
+      const fallback = () => services.utilityService.resultErrorHandler(outcome.ok ? outcome.data : outcome);
+      fail(message == null ? fallback() : firstMessageItem(message));
+      return;
+    }
+
+    state.registered = true;
+    model.buttonLocked = false;
+    appState.viewLoading = false;
+    appState.verification = firstMessageItem(answer.message);
+    services.adService.showFooterAd();
+    ctx.go('/');
+    if (isOn(answer.data?.memberAuthenticationSuccess)) void logInInBackground(emailAddress, password);
+  }
+
+  async function logInInBackground(userName: string, password: string) {
+    const outcome: Outcome = await factory.authenticateUser(factory.endpoint('security/authenticateUser/'), {
+      userName,
+      password,
+    });
+    if (!outcome.ok || outcome.data.returnData?.success !== true) return;
+    services.reTargetingFactory.reTarget();
+    ctx.go(isOn(outcome.data.returnData.data?.passwordMustBeChanged) ? '/changePassword' : '/mySignUps/');
+  }
+
+  function closeAlert(index: number) {
+    state.alerts.splice(index, 1);
+  }
+
+  return { state, register, closeAlert };
+}

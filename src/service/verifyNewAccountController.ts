@@ -1,0 +1,27 @@
+import { reactive } from 'vue';
+import type { ScreenContext } from '../shell/screenContext';
+import { bodyMessage, firstMessageItem } from './firstMessageItem';
+
+export const activationFailedText =
+  'An error has occurred while processing your request. We could not activate your account. If this problem persists, please contact our custom support department. ';
+
+/** Account activation from the link in the activation e-mail, "/verifyAccount/:authToken". */
+export function verifyNewAccountController(ctx: ScreenContext) {
+  const { appState, services } = ctx;
+  const factory = services.authenticationFactory;
+  const state = reactive({ message: '' });
+
+  async function open() {
+    void services.debugFactory.getDebugger(state, ctx.route.params, appState);
+    appState.viewLoading = true;
+    const outcome = await factory.sendHTTPPostRequest(factory.endpoint('security/verifyNewUser/'), {
+      token: ctx.route.params.authToken,
+    });
+    appState.viewLoading = false;
+    const message = bodyMessage(outcome.data);
+    state.message = outcome.ok || message != null ? firstMessageItem(message) : activationFailedText;
+  }
+
+  void open();
+  return { state };
+}
