@@ -92,6 +92,8 @@ export interface FakePlatformControl {
   consent: FakeConsent;
   share: { canShare: boolean };
   location: { href: string };
+  /** Pixel sizes of the pictures that load, by address; any other picture fails to load. */
+  pictures: Record<string, { width: number; height: number }>;
   appFiles: Record<string, unknown>;
   /** Settles pending continuations and runs the timers already due (zero-delay ones). */
   flush(): Promise<void>;
@@ -183,6 +185,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
   const adEvents = createFakeEvents<AdEvent>();
   const links = createFakeEvents<string, { path: string }>();
   const appFiles: Record<string, unknown> = { ...options.appFiles };
+  const pictures: Record<string, { width: number; height: number }> = {};
   const share = { canShare: options.canShare ?? true };
   const spinner: { current: Parameters<SpinnerDialogPort['show']>[0] | null } = { current: null };
   const facebook: FakeFacebook = {
@@ -305,6 +308,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
     },
     crypto: createFakeCrypto(),
     location: { href: () => location.href },
+    pictures: {
+      async size(address) {
+        if (!Object.hasOwn(pictures, address)) throw new Error(`The picture ${address} did not load.`);
+        return { ...pictures[address] };
+      },
+    },
     ...options.ports,
   };
 
@@ -345,6 +354,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
     consent,
     share,
     location,
+    pictures,
     appFiles,
     async flush() {
       await settle();

@@ -166,6 +166,11 @@ export interface CryptoPort {
   decrypt(sealed: string): Promise<string | null>;
 }
 
+export interface PicturePort {
+  /** Loads the picture at an address to learn its pixel size; rejects when it does not load. */
+  size(address: string): Promise<{ width: number; height: number }>;
+}
+
 export interface LocationPort {
   /** The whole current address, for query parameters after "#" and the diagnostic dump. */
   href(): string;
@@ -191,6 +196,7 @@ export interface Platform {
   storage: StoragePort;
   crypto: CryptoPort;
   location: LocationPort;
+  pictures: PicturePort;
   /** Reads a file shipped beside index.html; rejects when absent or unreadable. */
   readAppFile(name: string): Promise<unknown>;
   /** JSON over HTTP(S). Resolves with every answer that arrived, rejects only in transport. */
