@@ -4,7 +4,7 @@ import { createStandin, type Standin } from './server';
 export const appContentType = 'application/json, text/plain; charset=UTF-8';
 
 export interface TestStandin extends Standin {
-  post(path: string, body: unknown, headers?: Record<string, string>): Promise<Record<string, unknown>>;
+  post(path: string, body: unknown, from?: { remoteAddress?: string }): Promise<Record<string, unknown>>;
   get(path: string): Promise<Record<string, unknown>>;
   close(): Promise<void>;
 }
@@ -16,12 +16,13 @@ export async function startTestStandin(now = Date.UTC(2031, 4, 10, 15, 30)): Pro
   const envelope = (body: string) => (JSON.parse(body) as { returnData: Record<string, unknown> }).returnData;
   return {
     ...standin,
-    async post(path, body, headers = {}) {
+    async post(path, body, from = {}) {
       const reply = await app.inject({
         method: 'POST',
         url: `/v1/${path}`,
         payload: typeof body === 'string' ? body : JSON.stringify(body),
-        headers: { 'content-type': appContentType, host: 'phone.test:8080', ...headers },
+        headers: { 'content-type': appContentType, host: 'phone.test:8080' },
+        remoteAddress: from.remoteAddress,
       });
       return envelope(reply.body);
     },
