@@ -154,6 +154,18 @@ describe('diagnostic dump', () => {
     expect(dumps()[0].body).toMatchObject({ screenState: { urlID: 'bake-sale' } });
   });
 
+  it('sends nothing, and does not throw, for a state it cannot read', async () => {
+    const { debugFactory, dumps } = setUp(`${screenHref}?debug=true`);
+    const screen = Object.defineProperty({}, 'broken', {
+      enumerable: true,
+      get: () => {
+        throw new Error('unreadable');
+      },
+    });
+    await expect(debugFactory.getDebugger(screen, {}, {})).resolves.toBeUndefined();
+    expect(dumps()).toEqual([]);
+  });
+
   it('ignores a failed dump', async () => {
     const { debugFactory, control } = setUp(`${screenHref}?debug=true`);
     control.service.answer('logger/mobileDebugger/', 'transport');

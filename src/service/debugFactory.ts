@@ -96,12 +96,12 @@ function locationSection(address: string, routeParams: Record<string, string>) {
 export function createDebugFactory(deps: DebugFactoryDeps): DebugFactory {
   const { platform, configurations, authenticationFactory: auth } = deps;
 
-  async function getDebugger(screenState: unknown, routeParams: Record<string, string>, appState: unknown) {
+  function dumpOf(screenState: unknown, routeParams: Record<string, string>, appState: unknown) {
     const address = platform.location.href();
     const on = readsTrue(auth.getRemoteDebugging()) || getAllUrlParams(address).debug === 'true';
-    if (!on) return;
+    if (!on) return null;
     const params = routeParams ?? {};
-    const dump = {
+    return {
       memberInfo: {
         memberID: auth.getMemberID(),
         emailAddress: auth.getMemberEmailAddress(),
@@ -114,7 +114,17 @@ export function createDebugFactory(deps: DebugFactoryDeps): DebugFactory {
       appState: withoutCredentials(appState),
       location: locationSection(address, params),
     };
-    await auth.sendHTTPPostRequest(auth.endpoint('logger/mobileDebugger/'), dump);
+  }
+
+  async function getDebugger(screenState: unknown, routeParams: Record<string, string>, appState: unknown) {
+    let dump: ReturnType<typeof dumpOf>;
+    try {
+      dump = dumpOf(screenState, routeParams, appState);
+    } catch {
+      // A state the dump cannot read must never stop the screen that asked for it.
+      return;
+    }
+    if (dump) await auth.sendHTTPPostRequest(auth.endpoint('logger/mobileDebugger/'), dump);
   }
 
   return { getDebugger };
