@@ -1,0 +1,74 @@
+import type { Platform } from '../platform/ports';
+import { createAdService } from '../ads/adService';
+import { createReTargetingFactory } from '../ads/reTargetingFactory';
+import { createAuthenticationFactory } from '../service/authenticationFactory';
+import { createDebugFactory } from '../service/debugFactory';
+import { createUtilityService } from '../service/utilityService';
+import type { AppServices } from '../shell/appServices';
+import { createAppState, type AppState } from '../shell/appState';
+import { createAppUpdateService } from '../shell/appUpdateService';
+import type { Configurations } from '../shell/configurations';
+import { createCookieService } from '../shell/cookieService';
+import { createErrorService } from '../shell/errorService';
+import { createFacebookService } from '../shell/facebookService';
+import { createMenuFactory } from '../shell/menuFactory';
+import { createModalService } from '../shell/modalService';
+import { createOpenScreen } from '../shell/openScreen';
+import { createPrivacyNotice } from '../shell/privacyNotice';
+import { setFooterMenu } from '../shell/setFooterMenu';
+import { settings } from '../shell/settings';
+import { createAppRouter, type AppRouter, type AppRouterDeps } from './router';
+
+export interface Rollwrangler {
+  platform: Platform;
+  configurations: Configurations;
+  appState: AppState;
+  services: AppServices;
+  appRouter: AppRouter;
+}
+
+export interface RollwranglerDeps {
+  platform: Platform;
+  configurations: Configurations;
+  /** Tests replace the hash addresses of the browser with an in-memory history. */
+  history?: AppRouterDeps['history'];
+}
+
+/** Builds every long-lived service exactly once, and the router that opens the screens. */
+export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
+  const { platform, configurations } = deps;
+  const appState = createAppState();
+  const cookieService = createCookieService(platform);
+  const authenticationFactory = createAuthenticationFactory({
+    platform,
+    configurations,
+    bearerToken: settings.bearerToken,
+    cookies: cookieService,
+  });
+  const services: AppServices = {
+    authenticationFactory,
+    cookieService,
+    utilityService: createUtilityService(platform),
+    debugFactory: createDebugFactory({ platform, configurations, authenticationFactory }),
+    reTargetingFactory: createReTargetingFactory(),
+    adService: createAdService(),
+    openScreen: createOpenScreen(),
+    appUpdateService: createAppUpdateService({ platform, appState, authenticationFactory }),
+    privacyNotice: createPrivacyNotice({ appState, cookieService, timers: platform.timers }),
+    modalService: createModalService(),
+    menuFactory: createMenuFactory({ appState, configurations, authenticationFactory }),
+    facebookService: createFacebookService(platform),
+    errorService: createErrorService(),
+  };
+  const appRouter = createAppRouter({
+    platform,
+    appState,
+    authenticationFactory,
+    cookieService,
+    reTargetingFactory: services.reTargetingFactory,
+    openScreen: services.openScreen,
+    setFooterMenu: () => setFooterMenu({ appState, configurations, services }),
+    history: deps.history,
+  });
+  return { platform, configurations, appState, services, appRouter };
+}

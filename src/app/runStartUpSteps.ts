@@ -1,0 +1,48 @@
+import type { Platform } from '../platform/ports';
+import type { AdService } from '../ads/adService';
+import type { AppState } from '../shell/appState';
+import type { AppUpdateService } from '../shell/appUpdateService';
+import { startConsentAndAds } from '../shell/consentAndAdStart';
+import { subscribeDeepLinks } from '../shell/deepLinks';
+import { setDeviceFlags } from '../shell/deviceFlags';
+import type { PrivacyNotice } from '../shell/privacyNotice';
+
+export interface StartUpStepsDeps {
+  platform: Platform;
+  appState: AppState;
+  adService: AdService;
+  appUpdateService: AppUpdateService;
+  privacyNotice: PrivacyNotice;
+  hasNotch(): boolean;
+  /** The handler that runs before every screen change (back route, page views). */
+  installScreenChangeStart(): void;
+  /** Registers a hook that runs after every completed screen change with the new path. */
+  onScreenChanged(hook: (path: string) => void): void;
+  go(path: string): void;
+}
+
+/**
+ * The one-time start-up duties, in their fixed order. The update check and the consent
+ * sequence run on by themselves; nothing after them waits for their dialogs.
+ */
+export async function runStartUpSteps(deps: StartUpStepsDeps): Promise<void> {
+  const { platform, appState } = deps;
+  deps.adService.hookAdEvents();
+  deps.installScreenChangeStart();
+  subscribeDeepLinks(platform, deps.go);
+  await setDeviceFlags(platform.device, appState, deps.hasNotch);
+  deps.onScreenChanged((path) => {
+    appState.currentpath = path;
+    appState.signUpThemeStyle = '';
+  });
+  deps.appUpdateService
+    .checkAppStatus()
+    .catch((error: unknown) => console.warn('The update check did not finish.', error));
+  startConsentAndAds({
+    platform,
+    appState,
+    adService: deps.adService,
+    onScreenChanged: (hook) => deps.onScreenChanged(() => hook()),
+  }).catch((error: unknown) => console.warn('Ads did not start.', error));
+  deps.privacyNotice.start();
+}

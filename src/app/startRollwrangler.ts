@@ -1,0 +1,33 @@
+import { createApp, type App } from 'vue';
+import { screenServicesKey } from '../shell/useScreenContext';
+import AppFrame from '../views/app.vue';
+import type { Rollwrangler } from './createRollwrangler';
+import { runStartUpSteps } from './runStartUpSteps';
+
+/**
+ * Runs the start-up steps, then mounts the outer frame with the services provided; installing
+ * the router opens the first screen by its route.
+ */
+export async function startRollwrangler(
+  rollwrangler: Rollwrangler,
+  hasNotch: () => boolean,
+  mountPoint: string | Element,
+): Promise<App> {
+  const { platform, configurations, appState, services, appRouter } = rollwrangler;
+  await runStartUpSteps({
+    platform,
+    appState,
+    adService: services.adService,
+    appUpdateService: services.appUpdateService,
+    privacyNotice: services.privacyNotice,
+    hasNotch,
+    installScreenChangeStart: appRouter.installScreenChangeStart,
+    onScreenChanged: appRouter.onScreenChanged,
+    go: appRouter.go,
+  });
+  const app = createApp(AppFrame);
+  app.provide(screenServicesKey, { platform, appState, configurations, services });
+  app.use(appRouter.router);
+  app.mount(mountPoint);
+  return app;
+}
