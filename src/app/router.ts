@@ -1,7 +1,7 @@
 import { nextTick } from 'vue';
 import {
   createRouter,
-  createWebHashHistory,
+  createWebHistory,
   START_LOCATION,
   type RouteLocationNormalized,
   type Router,
@@ -13,11 +13,13 @@ import type { GuardDeps } from '../shell/guards/guard';
 import { slashTwin, type ScreenRoute } from '../shell/navigation';
 import { notFoundPath, routeTable } from '../shell/routeTable';
 import { screenChangeStart } from '../shell/screenChangeStart';
-import { layoutFor } from '../views/layouts';
+import { layoutFor, type LayoutLoader } from '../views/layouts';
 
 export interface AppRouterDeps extends GuardDeps {
   /** Defaults to hash addresses with the "#!" prefix. */
   history?: RouterHistory;
+  /** Defaults to the screen layouts of views/layouts.ts. */
+  layouts?: (name: string) => LayoutLoader;
 }
 
 export interface AppRouter {
@@ -27,14 +29,14 @@ export interface AppRouter {
   /** Runs `hook` with the new path after every completed screen change, once the screen started. */
   onScreenChanged(hook: (path: string) => void): () => void;
   /** Navigates by route path; the path of the open screen starts that screen afresh. */
-  go(path: string): void;
+  go(path: string): Promise<void>;
 }
 
-function screenRecords(): RouteRecordRaw[] {
+function screenRecords(layouts: (name: string) => LayoutLoader): RouteRecordRaw[] {
   const patterns = new Set(routeTable.map((entry) => entry.path));
   const records: RouteRecordRaw[] = routeTable.map((entry) => ({
     path: entry.path,
-    component: layoutFor(entry.layout),
+    component: layouts(entry.layout),
     meta: { entry },
   }));
   for (const pattern of patterns) {
@@ -49,6 +51,13 @@ function screenRecords(): RouteRecordRaw[] {
   return records;
 }
 
+// Hash addresses with the "!" prefix: a base that holds "#" keeps the route in the hash (a page
+// without a host, opened from a file, addresses by the hash alone).
+function pageHistory(): RouterHistory {
+  const page = location.host ? `${location.pathname}${location.search}` : '';
+  return createWebHistory(`${page}#!`);
+}
+
 export function screenRoute(location: RouteLocationNormalized): ScreenRoute {
   const params: Record<string, string> = {};
   for (const [name, value] of Object.entries(location.params)) {
@@ -58,8 +67,13 @@ export function screenRoute(location: RouteLocationNormalized): ScreenRoute {
 }
 
 export function createAppRouter(deps: AppRouterDeps): AppRouter {
-  const history = deps.history ?? createWebHashHistory(`${location.pathname}${location.search}#!`);
-  const router = createRouter({ history, routes: screenRecords(), strict: true, sensitive: true });
+  const history = deps.history ?? pageHistory();
+  const router = createRouter({
+    history,
+    routes: screenRecords(deps.layouts ?? layoutFor),
+    strict: true,
+    sensitive: true,
+  });
   const hooks = new Set<(path: string) => void>();
   let startHandlerInstalled = false;
   let visits = 0;
@@ -70,12 +84,12 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
     });
   }
 
-  router.beforeEach(async (to, from) => {
+  router.beforeEach((to, from) => {
     const next = screenRoute(to);
     if (startHandlerInstalled) {
       screenChangeStart(deps.appState, next, from === START_LOCATION ? null : screenRoute(from), trackView);
     }
-    const redirect = await runGuards(to.meta.entry?.guards ?? [], deps, next);
+    const redirect = runGuards(to.meta.entry?.guards ?? [], deps, next);
     if (redirect !== undefined) return redirect;
     to.meta.visit = ++visits;
     return true;
@@ -89,13 +103,15 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
     });
   });
 
-  function go(path: string): void {
+  async function go(path: string): Promise<void> {
     const target = router.resolve(path);
-    const navigation =
-      target.fullPath === router.currentRoute.value.fullPath
+    try {
+      await (target.fullPath === router.currentRoute.value.fullPath
         ? router.replace({ path: target.path, query: target.query, hash: target.hash, force: true })
-        : router.push(path);
-    navigation.catch((error: unknown) => console.warn(`The screen ${path} did not open.`, error));
+        : router.push(path));
+    } catch (error) {
+      console.warn(`The screen ${path} did not open.`, error);
+    }
   }
 
   return {

@@ -5,6 +5,10 @@ import type { DebugFactory } from '../service/debugFactory';
 import type { UtilityService } from '../service/utilityService';
 import type { AppUpdateService } from './appUpdateService';
 import type { CookieService } from './cookieService';
+import type { ErrorService } from './errorService';
+import type { FacebookService } from './facebookService';
+import type { MenuFactory } from './menuFactory';
+import type { ModalService } from './modalService';
 import type { OpenScreen } from './openScreen';
 import type { PrivacyNotice } from './privacyNotice';
 
@@ -22,4 +26,8 @@ export interface AppServices {
   cookieService: CookieService;
   appUpdateService: AppUpdateService;
   privacyNotice: PrivacyNotice;
+  modalService: ModalService;
+  menuFactory: MenuFactory;
+  facebookService: FacebookService;
+  errorService: ErrorService;
 }

@@ -1,6 +1,7 @@
 /** A started screen controller: its state record and its operations. */
 export interface ScreenController {
   state: object;
+  [operation: string]: unknown;
 }
 
 /**
@@ -33,7 +34,7 @@ export function createOpenScreen(): OpenScreen {
       return current ? (current.state as Record<string, unknown>)[name] : undefined;
     },
     run(operation) {
-      const action = current ? (current as unknown as Record<string, unknown>)[operation] : undefined;
+      const action = current?.[operation];
       if (typeof action === 'function') (action as () => void)();
     },
   };

@@ -5,6 +5,10 @@ export type LayoutLoader = () => Promise<{ default: Component }>;
 /** Screen layouts by the route table's layout names; each is its own lazy chunk. */
 const layouts: Record<string, LayoutLoader> = {
   '404': () => import('./404.vue'),
+  'views/login/login': () => import('./login/login.vue'),
+  'views/login/registerNewUser': () => import('./login/registerNewUser.vue'),
+  'views/login/verifyNewAccount': () => import('./login/verifyNewAccount.vue'),
+  'views/includes/placeHolder': () => import('./includes/placeHolder.vue'),
   'views/info/termsOfService': () => import('./info/termsOfService.vue'),
   'views/info/privacyPolicy': () => import('./info/privacyPolicy.vue'),
 };

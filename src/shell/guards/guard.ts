@@ -21,4 +21,4 @@ export interface GuardDeps {
 /** A route path sends the app there instead of the guarded screen; undefined lets it open. */
 export type GuardOutcome = string | undefined;
 
-export type Guard = (deps: GuardDeps, next: ScreenRoute) => GuardOutcome | Promise<GuardOutcome>;
+export type Guard = (deps: GuardDeps, next: ScreenRoute) => GuardOutcome;

@@ -31,13 +31,9 @@ export const guards: Record<GuardName, Guard> = {
  * Runs the named guards one after the other, each to its end. The first that sends the app
  * elsewhere replaces the screen change, so the guards after it do not run.
  */
-export async function runGuards(
-  names: readonly GuardName[],
-  deps: GuardDeps,
-  next: ScreenRoute,
-): Promise<GuardOutcome> {
+export function runGuards(names: readonly GuardName[], deps: GuardDeps, next: ScreenRoute): GuardOutcome {
   for (const name of names) {
-    const outcome = await guards[name](deps, next);
+    const outcome = guards[name](deps, next);
     if (outcome !== undefined) return outcome;
   }
   return undefined;

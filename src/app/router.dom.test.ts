@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, inject } from 'vue';
+import { RouterView, useRoute } from 'vue-router';
+import type { OpenScreen } from '../shell/openScreen';
+import { startTestRouter } from '../testing/startTestRouter';
+
+// The frame keys the screen by its visit, so that every screen change starts the screen afresh.
+const frame = {
+  setup() {
+    const route = useRoute();
+    return () => h(RouterView, { key: route.meta.visit });
+  },
+};
+
+let starts = 0;
+const countingScreen = defineComponent({
+  setup() {
+    starts++;
+    const openScreen = inject<OpenScreen>('openScreen');
+    openScreen?.hold({ state: { started: starts } });
+    return () => h('p', `screen ${starts}`);
+  },
+});
+
+afterEach(() => {
+  history.replaceState(null, '', '/');
+  starts = 0;
+});
+
+function mountApp(options: Parameters<typeof startTestRouter>[0] = {}) {
+  const started = startTestRouter({ layout: countingScreen, ...options });
+  const wrapper = mount(frame, {
+    global: { plugins: [started.appRouter.router], provide: { openScreen: started.openScreen } },
+  });
+  return { ...started, wrapper };
+}
+
+describe('app router in a page', () => {
+  it('opens the page\'s "#!" address and writes "#!" addresses', async () => {
+    history.replaceState(null, '', '/index.html#!/signUps/findSignUp');
+    const { appRouter, current } = mountApp({ history: 'page' });
+    await appRouter.router.isReady();
+    expect(current().path).toBe('/signUps/findSignUp');
+    expect(appRouter.router.resolve('/mySignUps').href).toBe('#!/mySignUps');
+    await appRouter.go('/support');
+    expect(location.hash).toBe('#!/support');
+  });
+
+  it('starts the open screen afresh when it navigates to its own path', async () => {
+    const { appRouter, wrapper } = mountApp();
+    await appRouter.go('/support');
+    await flushPromises();
+    expect(wrapper.text()).toBe('screen 1');
+    await appRouter.go('/support');
+    await flushPromises();
+    expect(wrapper.text()).toBe('screen 2');
+  });
+
+  it('runs the screen-changed hooks once the new screen has started', async () => {
+    const { appRouter, openScreen } = mountApp();
+    const seen: unknown[] = [];
+    appRouter.onScreenChanged((path) => seen.push([path, openScreen.field('started')]));
+    await appRouter.go('/support');
+    await appRouter.go('/contactUs');
+    await flushPromises();
+    expect(seen).toEqual([
+      ['/support', 1],
+      ['/contactUs', 2],
+    ]);
+  });
+});
