@@ -22,5 +22,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Vant's components import their own style sheets; let Vite handle those in layout tests.
+    server: { deps: { inline: ['vant'] } },
   },
 });
