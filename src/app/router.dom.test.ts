@@ -29,8 +29,8 @@ afterEach(() => {
   starts = 0;
 });
 
-function mountApp(options: Parameters<typeof startTestRouter>[0] = {}) {
-  const started = startTestRouter({ layout: countingScreen, ...options });
+function mountApp() {
+  const started = startTestRouter({ layout: countingScreen });
   const wrapper = mount(frame, {
     global: { plugins: [started.appRouter.router], provide: { openScreen: started.openScreen } },
   });
@@ -39,12 +39,14 @@ function mountApp(options: Parameters<typeof startTestRouter>[0] = {}) {
 
 describe('app router in a page', () => {
   it('opens the page\'s "#!" address and writes "#!" addresses', async () => {
-    history.replaceState(null, '', '/index.html#!/signUps/findSignUp');
-    const { appRouter, current } = mountApp({ history: 'page' });
-    await appRouter.router.isReady();
-    expect(current().path).toBe('/signUps/findSignUp');
-    expect(appRouter.router.resolve('/mySignUps').href).toBe('#!/mySignUps');
-    await appRouter.go('/support');
+    history.replaceState(null, '', '/index.html#!/mySignUps');
+    const started = startTestRouter({ layout: countingScreen, history: 'page' });
+    await started.logIn();
+    mount(frame, { global: { plugins: [started.appRouter.router] } });
+    await started.appRouter.router.isReady();
+    expect(started.current().path).toBe('/mySignUps');
+    expect(started.appRouter.router.resolve('/terms').href).toBe('#!/terms');
+    await started.appRouter.go('/support');
     expect(location.hash).toBe('#!/support');
   });
 
