@@ -58,7 +58,7 @@ function pageHistory(): RouterHistory {
   return createWebHistory(`${page}#!`);
 }
 
-export function screenRoute(location: RouteLocationNormalized): ScreenRoute {
+function screenRoute(location: RouteLocationNormalized): ScreenRoute {
   const params: Record<string, string> = {};
   for (const [name, value] of Object.entries(location.params)) {
     params[name] = Array.isArray(value) ? value.join('/') : value;
