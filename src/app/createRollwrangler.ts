@@ -1,6 +1,9 @@
 import type { Platform } from '../platform/ports';
 import { createAdService } from '../ads/adService';
+import { createListViewTracker } from '../ads/listViewTracker';
 import { createReTargetingFactory } from '../ads/reTargetingFactory';
+import { createEditMySignUpFactory } from '../lists/editMySignUpFactory';
+import { createSignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { createDebugFactory } from '../service/debugFactory';
 import { createUtilityService } from '../service/utilityService';
@@ -59,6 +62,9 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     menuFactory: createMenuFactory({ appState, configurations, authenticationFactory }),
     facebookService: createFacebookService(platform),
     errorService: createErrorService(),
+    listViewTracker: createListViewTracker({ authenticationFactory, timers: platform.timers }),
+    signUpStyleFactory: createSignUpStyleFactory(),
+    editMySignUpFactory: createEditMySignUpFactory({ authenticationFactory }),
   };
   const appRouter = createAppRouter({
     platform,

@@ -1,5 +1,8 @@
 import type { AdService } from '../ads/adService';
+import type { ListViewTracker } from '../ads/listViewTracker';
 import type { ReTargetingFactory } from '../ads/reTargetingFactory';
+import type { EditMySignUpFactory } from '../lists/editMySignUpFactory';
+import type { SignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { DebugFactory } from '../service/debugFactory';
 import type { UtilityService } from '../service/utilityService';
@@ -30,4 +33,7 @@ export interface AppServices {
   menuFactory: MenuFactory;
   facebookService: FacebookService;
   errorService: ErrorService;
+  listViewTracker: ListViewTracker;
+  signUpStyleFactory: SignUpStyleFactory;
+  editMySignUpFactory: EditMySignUpFactory;
 }

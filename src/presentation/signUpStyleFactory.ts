@@ -1,0 +1,64 @@
+// The sign-up screens ask for their presentation styles here, one getter per styled element.
+// The organizer's theme is not applied yet: every getter gives the app's own, unthemed look.
+
+/** Presentation properties for a `:style` binding. */
+export type StyleRecord = Record<string, string>;
+
+/** Which band the location heading sits on: date headings or item headings. */
+export type LocationStyleKind = 'Date' | 'Item';
+
+type Getter = (theme: Record<string, unknown>) => StyleRecord;
+
+export interface SignUpStyleFactory {
+  getSignUpThemeStyle: Getter;
+  getBackgroundFill: Getter;
+  getTextColor1: Getter;
+  getTextColor2: Getter;
+  getButtonStyle: Getter;
+  getButtonStyle2: Getter;
+  getHeadingStyle1: Getter;
+  getHeadingStyle2: Getter;
+  getHeadingStyle3: Getter;
+  getItemContainer: Getter;
+  getItemHeaderContainer: Getter;
+  getItemMembersContainer: Getter;
+  getCheckIcon: Getter;
+  getParticipantsContainer: Getter;
+  getSubmitButtonContainer: Getter;
+  getCheckBoxStyle: Getter;
+  getFooterStyle: Getter;
+  getParticipantStyle: Getter;
+  getTableStyle: Getter;
+  getItemCommentStyle: Getter;
+  getPricingStyle: Getter;
+  getLocationStyle(theme: Record<string, unknown>, kind?: LocationStyleKind): StyleRecord;
+}
+
+const unthemed = (): StyleRecord => ({});
+
+export function createSignUpStyleFactory(): SignUpStyleFactory {
+  return {
+    getSignUpThemeStyle: unthemed,
+    getBackgroundFill: unthemed,
+    getTextColor1: unthemed,
+    getTextColor2: unthemed,
+    getButtonStyle: unthemed,
+    getButtonStyle2: unthemed,
+    getHeadingStyle1: unthemed,
+    getHeadingStyle2: unthemed,
+    getHeadingStyle3: unthemed,
+    getItemContainer: unthemed,
+    getItemHeaderContainer: unthemed,
+    getItemMembersContainer: unthemed,
+    getCheckIcon: unthemed,
+    getParticipantsContainer: unthemed,
+    getSubmitButtonContainer: unthemed,
+    getCheckBoxStyle: unthemed,
+    getFooterStyle: unthemed,
+    getParticipantStyle: unthemed,
+    getTableStyle: unthemed,
+    getItemCommentStyle: unthemed,
+    getPricingStyle: unthemed,
+    getLocationStyle: unthemed,
+  };
+}

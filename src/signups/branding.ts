@@ -1,0 +1,20 @@
+export interface Branding {
+  noBrandClass: string;
+  buttonColorLight: string;
+  tabsBackground: string;
+  tabsBorder: string;
+}
+
+/** The branding values; `lighten` is the colour shading of the utility service. */
+export function branding(
+  removeBranding: boolean,
+  buttonColor: string,
+  lighten: (colour: string) => string,
+): Branding {
+  return {
+    noBrandClass: removeBranding ? 'nb' : '',
+    buttonColorLight: lighten(buttonColor),
+    tabsBackground: removeBranding ? '#eeeeee' : '#fef9e2',
+    tabsBorder: removeBranding ? buttonColor : 'rgb(246, 141, 20)',
+  };
+}

@@ -1,0 +1,32 @@
+/** Descriptions this long start in a short box. */
+export const DESCRIPTION_BOX_FROM = 200;
+/** Longer descriptions offer "View Full Description". */
+export const DESCRIPTION_ABBREVIATE_ABOVE = 200;
+
+export interface DescriptionDisplay {
+  description: string;
+  /** The description with every paragraph in the theme's first text colour. */
+  trustedDescription: string;
+  /** The first 199 characters when the description is longer than 200, else "". */
+  abbrDescription: string;
+  /** The description starts in the 114-pixel box. */
+  boxed: boolean;
+}
+
+// Only a colour the style attribute can hold: names, "#hex", rgb()/rgba() lists.
+const SAFE_COLOUR = /^[#a-zA-Z0-9(),.%\s]*$/;
+
+export function descriptionDisplay(listDescription: string, textColor1: string): DescriptionDisplay {
+  const colour = SAFE_COLOUR.test(textColor1) ? textColor1.trim() : '';
+  const style = colour === '' ? '' : ` style="color: ${colour};"`;
+  const trustedDescription = listDescription.replace(/<p(?=[\s>/])/gi, (tag) => `${tag}${style}`);
+  return {
+    description: listDescription,
+    trustedDescription,
+    abbrDescription:
+      listDescription.length > DESCRIPTION_ABBREVIATE_ABOVE
+        ? listDescription.slice(0, DESCRIPTION_ABBREVIATE_ABOVE - 1)
+        : '',
+    boxed: listDescription.length >= DESCRIPTION_BOX_FROM,
+  };
+}

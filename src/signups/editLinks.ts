@@ -1,0 +1,130 @@
+import { asRecord, asText, isSet, type Rec } from './answerValues';
+import { editLinkCase } from './editLinkCase';
+import { envelopeOf } from './envelope';
+import type { SignUpContext } from './signUpContext';
+import type { SignUpState } from './signUpState';
+import type { ReturnData } from '../service/requestTypes';
+
+const loggedInText =
+  'It appears as if you are logged into Rollwrangler.  Edit links are disabled when you are logged in.  Click the button below to go to the sign up.  If you are attempting to edit a sign up for someone witout a full acccount, you must first log out of Rollwrangler and retry the email link.  ';
+const lockedText =
+  'The sign up creator has locked this item from being changed. Contact the sign up creator for further assistance.';
+const lockedOnFormText =
+  'PLEASE NOTE: The sign up creator has locked this item from being changed. Contact the sign up creator for further assistance or return to the sign up page.';
+
+export interface EditLinkDeps {
+  ctx: SignUpContext;
+  state: SignUpState;
+  setLoading(on: boolean): void;
+  aliveCheck(): () => boolean;
+  toggle2(mark: boolean, slotItemID: string, skipLimitCheck?: unknown): void;
+  getEditSignUp(items: Rec, itemMembers: Rec): void;
+}
+
+/** Edit links: a participant's e-mailed link to one entry, or a member's from their lists. */
+export function createEditLinks(deps: EditLinkDeps) {
+  const { ctx, state, setLoading } = deps;
+  const auth = ctx.services.authenticationFactory;
+  const params = () => ctx.route.params;
+
+  function verify(): Promise<ReturnData<Rec> | null> {
+    return ctx.services.editMySignUpFactory
+      .setDifferentialBinding(params())
+      .then(envelopeOf, () => null) as Promise<ReturnData<Rec> | null>;
+  }
+
+  function showListing(): void {
+    state.showSignUpForm = false;
+    setLoading(false);
+  }
+
+  function openEntry(items: Rec, itemMembers: Rec): void {
+    deps.toggle2(true, asText(itemMembers.slotitemID), true);
+    deps.getEditSignUp(items, itemMembers);
+    state.siidForEdit = itemMembers.slotitemID;
+  }
+
+  /** The participant's own limit data comes before the entry is selected. */
+  async function readQuantityLimit(itemMembers: Rec): Promise<boolean> {
+    const limit = asRecord(state.qLimitData);
+    const perSignUp = limit.quantityLimitType === 'signup';
+    const outcome = await auth.sendHTTPPostRequest(auth.endpoint('signup/quantityLimitData/'), {
+      memberID: itemMembers.memberID,
+      signUpData: {
+        listOwner: state.header.listOwner,
+        listID: state.header.listID,
+        qtyLimit_SignUp: perSignUp ? limit.qtyLimit : 0,
+        qtyLimit_SlotItems: perSignUp ? 0 : limit.qtyLimit,
+      },
+    });
+    const envelope = envelopeOf(outcome);
+    if (envelope?.success !== true) return false;
+    state.qLimitData = asRecord(envelope.data);
+    return true;
+  }
+
+  function participantLink(): void {
+    const alive = deps.aliveCheck();
+    const invited = Boolean(params().isInvitedTo);
+    state.anonymousEditRequest = !invited;
+    const formShows = !isSet(state.allModifyLocked) && !state.modifyLock;
+    state.showSignUpForm = formShows;
+    state.signUpOrReviseButton = invited ? 'Update My Sign Up' : 'Revise My Sign Up';
+    state.showDeleteItemButton = true;
+    state.emailAddressEditable = false;
+    if (!formShows) {
+      setLoading(false);
+      return;
+    }
+    void verify().then(async (envelope) => {
+      if (!alive()) return;
+      if (envelope?.success !== true) return showListing();
+      const data = asRecord(envelope.data);
+      const itemMembers = asRecord(data.itemMembers);
+      if (isSet(itemMembers.lock)) {
+        state.alerts.push({ type: 'danger', msg: lockedText });
+        return showListing();
+      }
+      state.anonymousEditMemberID = itemMembers.memberID;
+      if (state.hasQuantityLimit && !(await readQuantityLimit(itemMembers))) {
+        if (alive()) showListing();
+        return;
+      }
+      if (alive()) openEntry(asRecord(data.items), itemMembers);
+    });
+  }
+
+  function memberLink(): void {
+    const alive = deps.aliveCheck();
+    void verify().then((envelope) => {
+      if (!alive()) return;
+      if (envelope?.success !== true) return showListing();
+      const data = asRecord(envelope.data);
+      const itemMembers = asRecord(data.itemMembers);
+      state.anonymousEditMemberID = itemMembers.memberID;
+      state.lockItemMemberOnEdit = itemMembers.lock;
+      openEntry(asRecord(data.items), itemMembers);
+      if (isSet(itemMembers.lock)) state.lockAlerts = [{ type: 'danger', msg: lockedOnFormText }];
+    });
+  }
+
+  /** Decides, from the route and the login, how an applied answer continues. */
+  function open(): void {
+    switch (editLinkCase(params().token, auth.getIsLoggedIn(), params().isInvitedTo)) {
+      case 'none':
+        setLoading(false);
+        return;
+      case 'A':
+        return participantLink();
+      case 'B':
+        state.memberLoggedInEditMode = true;
+        state.alerts.push({ type: 'danger', msg: loggedInText });
+        setLoading(false);
+        return;
+      case 'C':
+        return memberLink();
+    }
+  }
+
+  return { open };
+}

@@ -1,0 +1,27 @@
+import type { AdService } from '../ads/adService';
+import type { ListViewTracker } from '../ads/listViewTracker';
+import type { EditMySignUpFactory } from '../lists/editMySignUpFactory';
+import type { SignUpStyleFactory } from '../presentation/signUpStyleFactory';
+import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
+import type { DebugFactory } from '../service/debugFactory';
+import type { UtilityService } from '../service/utilityService';
+import type { ModalService } from '../shell/modalService';
+import type { OpenScreen } from '../shell/openScreen';
+import type { ScreenContext } from '../shell/screenContext';
+
+/** The long-lived services the sign-up screen calls. */
+export interface SignUpServices {
+  authenticationFactory: AuthenticationFactory;
+  utilityService: Pick<UtilityService, 'getAllUrlParams' | 'ColorLuminance' | 'getHullbayVersion'>;
+  adService: Pick<AdService, 'hideFooterAd' | 'showFooterAd'>;
+  menuFactory: { getHamburgerMenuList(routePattern: string): void };
+  modalService: Pick<ModalService, 'show'>;
+  openScreen: Pick<OpenScreen, 'hold'>;
+  listViewTracker: ListViewTracker;
+  signUpStyleFactory: SignUpStyleFactory;
+  editMySignUpFactory: EditMySignUpFactory;
+  debugFactory: DebugFactory;
+}
+
+/** The screen context, with the services this screen needs. */
+export type SignUpContext = Omit<ScreenContext, 'services'> & { services: SignUpServices };

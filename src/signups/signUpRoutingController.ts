@@ -1,0 +1,776 @@
+import { markRaw } from 'vue';
+import { showAdsOnSignUp } from '../ads/showAdsOnSignUp';
+import type { ReturnData } from '../service/requestTypes';
+import { isOn, readsTrue } from '../service/looseFlags';
+import { settings } from '../shell/settings';
+import { createAccessCodeStore } from './accessCodeStore';
+import { adSlotItemIds, showsTrailingAd } from './adPlaces';
+import {
+  asList,
+  asNumber,
+  asRecord,
+  asRecords,
+  asText,
+  isRecord,
+  isSet,
+  sameId,
+  type Rec,
+} from './answerValues';
+import { branding } from './branding';
+import { calendarSubscription } from './calendarSubscription';
+import { currencyFormat } from './currencyFormat';
+import { descriptionDisplay } from './descriptionDisplay';
+import { createEditLinks } from './editLinks';
+import { envelopeOf, messageText } from './envelope';
+import { headerPictures } from './headerCrop';
+import { createHeaderCropper } from './headerCropper';
+import { paymentConfiguration } from './paymentConfiguration';
+import { companyField } from './queryFlags';
+import type { SignUpContext } from './signUpContext';
+import { entryPage, listingView, prepareSignUpRecord } from './signUpRecord';
+import { createSignUpState, startValues, type Alert, type SignUpSession } from './signUpState';
+import { cssText, signUpStyles } from './signUpStyles';
+import { createTabGroupBar } from './tabGroupBar';
+import { readTabGroups } from './tabGroups';
+
+export const transportErrorText = 'An error occurred while processing your request. Please try again.';
+export const loadFailedText = 'We could not load this sign up. Please check your connection and try again.';
+export const unreadableAnswerText = 'This sign up cannot be shown right now. Please try again.';
+const adminNamesNote =
+  'Note: Names are viewable because you are logged in as an admin. To see how this sign up looks to your users, logout.';
+const noSlotsText =
+  'This sign up has no slots that are currently available. Please contact the sign up creator for more info.';
+const accountRequiredText =
+  'The sign up creator has chosen to require that you have an account at Rollwrangler to complete this sign up. Login or create your account below.';
+const deletedText = 'Your sign up has been successfully deleted.';
+
+const REDIRECT_DELAY_MS = 200;
+const SUPPORT_ENTRY_DELAY_MS = 1000;
+
+const segment = (value: unknown) => encodeURIComponent(asText(value));
+
+/** The slot sign-up screen: loading, gates, listing views and the ways on from them. */
+export function signUpRoutingController(ctx: SignUpContext) {
+  const { platform, appState, configurations, services } = ctx;
+  const auth = services.authenticationFactory;
+  const codes = createAccessCodeStore({ authenticationFactory: auth, crypto: platform.crypto });
+
+  const session = (): SignUpSession => {
+    const isLoggedIn = auth.getIsLoggedIn();
+    return { isLoggedIn, memberID: isLoggedIn ? auth.getMemberID() : null, memberName: auth.getMemberName() };
+  };
+  const state = createSignUpState(session());
+
+  // Each start of the screen is one generation; answers of an earlier one are dropped.
+  let generation = 0;
+  let insideShell: Promise<boolean> = Promise.resolve(false);
+  // Set by an entry page that holds a locked entry; kept until the screen starts afresh.
+  let entryPageModifyLock = false;
+  const aliveCheck = () => {
+    const mine = generation;
+    return () => mine === generation;
+  };
+
+  const urlID = () => ctx.route.params.urlID ?? '';
+  const token = () => ctx.route.params.token;
+  const isInvitedTo = () => ctx.route.params.isInvitedTo;
+  const setLoading = (on: boolean) => {
+    appState.viewLoading = on;
+  };
+  const danger = (msg: string): Alert => ({ type: 'danger', msg });
+  const post = <D = Rec>(endpoint: string, body: object) =>
+    auth.sendHTTPPostRequest<D>(auth.endpoint(endpoint), body);
+
+  const cropper = createHeaderCropper({
+    target: state,
+    measure: (address) => platform.pictures.size(address),
+    timers: platform.timers,
+    aliveCheck: () => aliveCheck(),
+  });
+
+  // The web site opens outside the app, so the app stays usable behind it.
+  function sendPageToWebSite(): void {
+    platform.browser
+      .openSystem(`${configurations.exitURI}go/${segment(urlID())}?useFullSite=true`)
+      .catch(() => undefined);
+  }
+
+  /** "Open on the web site" after a sign-up that the service shows only there. */
+  function openOnWebSite(): void {
+    sendPageToWebSite();
+  }
+
+  function scrollTop(): void {
+    state.scrollRequests += 1;
+  }
+
+  // ---- start -------------------------------------------------------------------------------
+
+  function start(): void {
+    generation += 1;
+    entryPageModifyLock = false;
+    const alive = aliveCheck();
+    services.adService.hideFooterAd();
+    if (settings.webOnlySignUpID !== '' && urlID() === settings.webOnlySignUpID) sendPageToWebSite();
+    const params = services.utilityService.getAllUrlParams();
+
+    Object.assign(state, startValues(session()));
+    Object.assign(state, companyField(params));
+    state.humanCheck = auth.captcha();
+    platform.facebook.getLoginStatus(false).then(
+      (status) => {
+        if (alive()) state.facebookStatus = status.status;
+      },
+      () => undefined,
+    );
+    setLoading(true);
+    if (appState.previousRoute === `/showSignUp/${urlID()}`) appState.showBackButton = false;
+    insideShell = services.utilityService.getHullbayVersion().then(Boolean, () => false);
+
+    services.listViewTracker.dropOldFormat();
+    services.listViewTracker.setListViewData(urlID()).catch(() => undefined);
+    void services.debugFactory.getDebugger(state, ctx.route.params, appState).catch(() => undefined);
+
+    void post(`signup/calendarSubscription/`, { urlID: urlID() }).then((outcome) => {
+      const envelope = envelopeOf(outcome);
+      if (!alive() || envelope?.success !== true) return;
+      Object.assign(state, calendarSubscription(envelope.data));
+    });
+    void post('signup/viewSignUpLite/', loadRequest()).then(async (outcome) => {
+      const shell = await insideShell;
+      if (alive()) onLoadAnswer(envelopeOf(outcome), shell);
+    });
+    void showAdsOnSignUp(auth, { urlID: urlID() }).then((showAds) => {
+      if (!alive() || showAds === null) return;
+      state.showAds = showAds;
+      if (showAds) services.adService.showFooterAd();
+      else services.adService.hideFooterAd();
+    });
+  }
+
+  function sessionIds() {
+    const loggedIn = auth.getIsLoggedIn();
+    return { memberID: loggedIn ? auth.getMemberID() : null, parentID: loggedIn ? auth.getParentID() : null };
+  }
+
+  function fallbackUri(): string {
+    return `${configurations.mobileBaseURI}#!/showSignUp/${segment(urlID())}`;
+  }
+
+  function loadRequest() {
+    const { memberID, parentID } = sessionIds();
+    return {
+      memberID,
+      parentID: parentID ?? '0',
+      urlID: urlID(),
+      startFrom: '1',
+      customDataSet: false,
+      limitTo: Boolean(isInvitedTo()),
+      fallbackUri: fallbackUri(),
+    };
+  }
+
+  // ---- the load answer ---------------------------------------------------------------------
+
+  function onLoadAnswer(envelope: ReturnData | null, shell: boolean): void {
+    if (!envelope) {
+      state.loadProblem = loadFailedText;
+      setLoading(false);
+      return;
+    }
+    const data = asRecord(envelope.data);
+    readPayments(data);
+    const success = envelope.success === true;
+    const redirectUrlID = asText(data.redirectUrlID);
+    if (success && redirectUrlID !== '') {
+      const alive = aliveCheck();
+      platform.timers.setTimeout(() => {
+        if (alive()) ctx.go(`/showSignUp/${segment(redirectUrlID)}`);
+      }, REDIRECT_DELAY_MS);
+      return;
+    }
+    if (success && (envelope.redirectToDeskTop === true || readsTrue(envelope.redirectToDeskTop))) {
+      sendPageToWebSite();
+      setLoading(false);
+      if (appState.previousRoute) ctx.go(appState.previousRoute);
+      else state.openedOnWebSite = true;
+      return;
+    }
+    if (!applyAnswer(envelope, shell)) return;
+    state.memberHasSignedUp = isSet(data.memberHasSignedUp);
+    state.readCustomFields = false;
+    if (state.memberHasSignedUp) readCustomFieldData();
+  }
+
+  function readPayments(data: Rec): void {
+    state.payments = paymentConfiguration(data);
+    state.wepayOutage = null;
+    if (!state.payments.iswp) return;
+    const alive = aliveCheck();
+    void post('signup/merchantOutage/', { feature: 'wepayOutage' }).then((outcome) => {
+      const envelope = envelopeOf(outcome);
+      if (alive() && envelope) state.wepayOutage = envelope;
+    });
+  }
+
+  function readCustomFieldData(): void {
+    const alive = aliveCheck();
+    void post('signup/customFieldData/', { memberID: auth.getMemberID(), urlID: urlID() }).then((outcome) => {
+      const envelope = envelopeOf(outcome);
+      if (!alive() || envelope?.success !== true) return;
+      const responses = asRecord(envelope.data).customFieldResponses;
+      state.customFieldResponses = isRecord(responses) ? responses : null;
+    });
+  }
+
+  /** Applies a load answer (also after a page change). */
+  function initSignUpPage(answer: ReturnData): void {
+    void insideShell.then((shell) => applyAnswer(answer, shell));
+  }
+
+  /** Applies an answer; false when the screen left for another route or cannot show it. */
+  function applyAnswer(answer: ReturnData, shell: boolean): boolean {
+    const success = answer.success === true;
+    const data = asRecord(answer.data);
+    state.alerts = [];
+    const reRouteMessage = auth.getReRouteMessage();
+    state.signUpType = asText(data.viewType) || undefined;
+    applyTabGroups(data);
+    if (typeof reRouteMessage === 'string' && reRouteMessage !== '') {
+      state.alerts = [danger(reRouteMessage)];
+      auth.setReRouteMessage('');
+    }
+
+    const header = asRecord(asRecords(data.signUpHeader)[0]);
+    if (success && isOn(header.useRSVP)) {
+      const edit = token();
+      ctx.go(
+        edit
+          ? `/showRSVPSignUp/e/${segment(urlID())}/${segment(edit)}`
+          : `/showRSVPSignUp/${segment(urlID())}`,
+      );
+      return false;
+    }
+    if (!success && (answer.data as unknown) === '') {
+      setLoading(false);
+      ctx.go('/pageNotFound');
+      return false;
+    }
+    const view = listingView(data.viewType);
+    if (Object.keys(header).length === 0 || (view === null && data.viewType !== 'expired')) {
+      state.loadProblem = messageText(answer) || unreadableAnswerText;
+      setLoading(false);
+      return false;
+    }
+    state.loadProblem = '';
+    if (!success && (isSet(data.hideSlotItems) || isSet(data.lockSignUp) || isSet(data.allLocked))) {
+      state.alerts = [danger(messageText(answer))];
+      state.lockSignUp = data.lockSignUp;
+      state.hideSlotItems = data.hideSlotItems;
+    }
+
+    state.swapEnabled = isOn(data.swapEnabled);
+    state.swapData = asRecord(data.swapData);
+    state.allLocked = data.allLocked;
+    state.allModifyLocked = data.allModifyLocked;
+    state.modifyLock = isSet(data.modifyLock) || entryPageModifyLock;
+    state.view = `views/signUps/${asText(data.viewType)}`;
+    state.descView = `${state.view}Desc`;
+
+    state.header = shell ? { ...header, removeBranding: false } : header;
+    const noSlots = prepareRecord(view, success, data);
+    repointSupportEntry();
+    readPartnerSite(data);
+    if (typeof state.header.sendConfirmations === 'number' && state.header.sendConfirmations === 1) {
+      state.signUp.sendICS = true;
+    }
+    state.showAdSlotItem = adSlotItemIds(data.showAdSlotItem);
+    state.moreData = isSet(data.moreData);
+
+    namesAndAdmin();
+    privateNotice();
+    accountRequired();
+    accessCodeGate();
+
+    if (noSlots) {
+      state.lockSignUp = true;
+      if (state.alerts.length === 0) state.alerts = [danger(noSlotsText)];
+    }
+    Object.assign(state, descriptionFields());
+    editLinks.open();
+    campaignCard(data);
+    return true;
+  }
+
+  /** Takes over the sign-up record; true for a date-sorted sign-up without slots. */
+  function prepareRecord(view: ReturnType<typeof listingView>, success: boolean, data: Rec): boolean {
+    const prepared = prepareSignUpRecord(view, success, data, state.header, platform.timers.now());
+    state.record = prepared.record;
+    state.headerLocation = prepared.location;
+    state.showLocationInHeader = prepared.location.showLocationInHeader;
+    state.showDateInHeader = prepared.showDateInHeader;
+    state.isNoDate = prepared.isNoDate;
+    state.showproductimage = prepared.showproductimage;
+    state.entryPages = prepared.entryPages;
+    state.collapsedGroups = {};
+    state.collapsedItems = {};
+    state.expandLocation = {};
+
+    const theme = asRecord(asRecords(data.signUpTheme)[0]);
+    state.signUpTheme = markRaw(theme);
+    state.styles = signUpStyles(services.signUpStyleFactory, theme, view);
+    appState.signUpThemeStyle = cssText(state.styles.signUpThemeStyle ?? {});
+    auth.set('themeData', {
+      signUpThemeStyle: state.styles.signUpThemeStyle,
+      textColor1: state.styles.textColor1,
+      textColor2: state.styles.textColor2,
+      headingStyle1: state.styles.headingStyle1,
+      buttonStyler: state.styles.buttonStyler,
+      buttonStyler2: state.styles.buttonStyler2,
+      backgroundFill: state.styles.backgroundFill,
+    });
+    Object.assign(state, headerPictures(theme));
+    state.placements = {};
+    cropper.setupCoords();
+
+    const removeBranding = isOn(state.header.removeBranding) || readsTrue(state.header.removeBranding);
+    const buttonColor = asText(asList(theme.BUTTONCOLOR)[0] ?? theme.BUTTONCOLOR);
+    state.branding = branding(removeBranding, buttonColor, (colour) =>
+      services.utilityService.ColorLuminance(colour, 0.4),
+    );
+    try {
+      platform.storage.local.setItem('removeBranding', String(removeBranding));
+    } catch {
+      // Local storage is not writable (private browsing): other screens fall back to branding.
+    }
+
+    state.contactFieldsRequiredSymbol = Object.fromEntries(
+      asRecords(state.record.signUpCustomFields?.contactInfo).map((field) => [
+        asText(field.fieldName),
+        asNumber(field.required) === 1 ? '*' : '',
+      ]),
+    );
+    state.qLimitData = isRecord(data.quantityLimit) ? data.quantityLimit : null;
+    state.hasQuantityLimit = isSet(state.qLimitData?.hasQuantityLimit);
+    state.feeMessage = feeMessage();
+    return prepared.noSlots;
+  }
+
+  function feeMessage(): string {
+    const { iswp, wprate } = state.payments;
+    const percent = Number((wprate.p * 100).toFixed(3));
+    if (!iswp || !(percent > 0)) return '';
+    return `A service fee of ${percent}% + ${currencyFormat(wprate.t)} ${wprate.c} will be added to your purchase at checkout.`;
+  }
+
+  function descriptionFields() {
+    const theme = state.signUpTheme;
+    const colour = asText(asList(theme.TEXTCOLOR1)[0] ?? theme.TEXTCOLOR1);
+    const shown = descriptionDisplay(asText(state.header.listDescription), colour);
+    return {
+      description: shown.description,
+      trustedDescription: shown.trustedDescription,
+      abbrDescription: shown.abbrDescription,
+      descriptionBoxed: shown.boxed,
+    };
+  }
+
+  function readPartnerSite(data: Rec): void {
+    const link = asList(data.linkToWebSite);
+    state.linkToWebsiteLabel = asText(link[0]);
+    state.linkToWebsiteURL = asText(link[1]);
+    state.linkToWebsite = state.linkToWebsiteURL !== '';
+  }
+
+  function applyTabGroups(data: Rec): void {
+    const read = readTabGroups(data, urlID());
+    if (read.tabGroupOptions) state.tabGroupOptions = read.tabGroupOptions;
+    if (read.tabGroupSignUps) state.tabGroupSignUps = read.tabGroupSignUps;
+    if (read.showMoreSignUps !== null) state.showMoreSignUps = read.showMoreSignUps;
+    if (read.tabGroupName !== null) state.tabGroupName = read.tabGroupName;
+    if (read.selectedTabGroupSignUp !== null) state.selectedTabGroupSignUp = read.selectedTabGroupSignUp;
+  }
+
+  function namesAndAdmin(): void {
+    state.isAdmin = sameId(auth.getParentID(), state.header.listOwner);
+    if (asText(state.header.showNames) !== '0') return;
+    if (state.isAdmin) state.alerts.push(danger(adminNamesNote));
+    else state.hideParticipants = true;
+  }
+
+  function privateNotice(): void {
+    if (!isOn(state.header.groupOnly)) return;
+    state.groupOnly = true;
+    state.groupOnlyAlerts = [
+      {
+        type: 'warning',
+        msg: `Note: This is a private signup. Login or sign up using the same email where you received an invite from ${settings.webSiteName}.`,
+      },
+    ];
+  }
+
+  function accountRequired(): void {
+    if (!isOn(state.header.accountRequired)) return;
+    const alive = aliveCheck();
+    void auth.sendHTTPGetRequest(auth.endpoint('security/passwordRulesText/')).then((outcome) => {
+      if (!alive()) return;
+      if (!outcome.ok && outcome.status === 0) setLoading(false);
+      const envelope = envelopeOf(outcome);
+      if (envelope?.success === true) state.passwordRulesText = messageText(envelope);
+    });
+    state.accountRequired = true;
+    state.signUp.createRWLAccount = true;
+    state.alertAccountRequired = [{ type: 'warning', msg: accountRequiredText }];
+  }
+
+  // ---- access code -------------------------------------------------------------------------
+
+  function accessCodeGate(): void {
+    if (isOn(state.header.accessCodeRequired)) {
+      state.accessCodeRequired = true;
+      state.accessCodeVerified = false;
+    }
+    if (!state.accessCodeRequired) return;
+    const alive = aliveCheck();
+    const code = urlID();
+    void codes.codeFor(code).then(
+      (stored) => {
+        if (!alive()) return;
+        if (stored === null) {
+          setLoading(false);
+          return;
+        }
+        void post('security/verifyAccessCode/', { accessCode: stored, urlID: code }).then((outcome) => {
+          if (alive() && envelopeOf(outcome)?.success === true) state.accessCodeVerified = true;
+        });
+      },
+      () => {
+        if (alive()) setLoading(false);
+      },
+    );
+  }
+
+  let verifyingCode = false;
+
+  /** The gate's "Submit". */
+  function verifyAccessCode(user: { accessCode: string }): void {
+    if (verifyingCode) return;
+    verifyingCode = true;
+    const alive = aliveCheck();
+    const code = user.accessCode;
+    setLoading(true);
+    void post('security/verifyAccessCode/', { accessCode: code, urlID: urlID() }).then((outcome) => {
+      verifyingCode = false;
+      if (!alive()) return;
+      setLoading(false);
+      const envelope = envelopeOf(outcome);
+      if (envelope?.success === true) {
+        state.accessCodeVerified = true;
+        state.accessCodeAlerts = [];
+        codes.remember(urlID(), code).catch(() => {
+          // Without protected storage the code is not remembered; the gate asks again next time.
+        });
+      } else {
+        state.accessCodeAlerts = [danger(envelope ? messageText(envelope) : transportErrorText)];
+      }
+    });
+  }
+
+  // ---- campaign card -----------------------------------------------------------------------
+
+  function campaignCard(data: Rec): void {
+    const url = asText(data.pledgourl).trim();
+    if (!(data.isPledgoEnabled === true || readsTrue(data.isPledgoEnabled)) || url === '') return;
+    state.showPledgo = true;
+    state.pledgourl = url;
+    const theme = asRecords(data.signUpTheme)[0];
+    const templateId = theme ? theme.THEMETEMPLATEID : undefined;
+    const first = Array.isArray(templateId) ? templateId[0] : templateId;
+    if (asText(first) !== '') state.themetemplateid = first;
+  }
+
+  // ---- ways on -----------------------------------------------------------------------------
+
+  function goToSignUp(): void {
+    ctx.go(`/showSignUp/${segment(urlID())}`);
+  }
+
+  /** Back to the sign-up: the plain route from an edit link, else the screen afresh. */
+  function reloadSignUpData(): void {
+    if (token()) goToSignUp();
+    else start();
+  }
+
+  function contact(): void {
+    const { eid, cs, listID } = state.record.contact;
+    ctx.go(`/contactUs/${segment(eid)}/${segment(cs)}/${segment(listID)}/1`);
+  }
+
+  function contactSupport(): void {
+    ctx.go('/contactUs/');
+  }
+
+  function repointSupportEntry(): void {
+    if (appState.hamburgerMenuData.length === 0) services.menuFactory.getHamburgerMenuList(ctx.route.pattern);
+    const alive = aliveCheck();
+    platform.timers.setTimeout(() => {
+      if (!alive()) return;
+      const { eid, cs, listID } = state.record.contact;
+      const support = appState.hamburgerMenuData.find((entry) => entry.name === 'Support');
+      if (support) support.route = `#!/support/${segment(eid)}/${segment(cs)}/${segment(listID)}`;
+    }, SUPPORT_ENTRY_DELAY_MS);
+  }
+
+  // ---- selection -----------------------------------------------------------------------------
+
+  /** Selects (mark true) or deselects one slot item; a third argument skips the limit check. */
+  function toggle2(mark: boolean, slotItemID: string, _skipLimitCheck?: unknown): void {
+    const id = asText(slotItemID);
+    if (mark) {
+      state.checked[id] = true;
+      if (!state.idList.includes(id)) state.idList.push(id);
+    } else {
+      delete state.checked[id];
+      state.idList = state.idList.filter((selected) => selected !== id);
+    }
+  }
+
+  // ---- paging --------------------------------------------------------------------------------
+
+  function getNextPage(page: number, direction?: string): void {
+    if (state.nextLoading || state.previousLoading) return;
+    if (direction === 'next') state.nextLoading = true;
+    else state.previousLoading = true;
+    const alive = aliveCheck();
+    const { memberID, parentID } = sessionIds();
+    void post('signup/viewSignUpLite/', {
+      urlID: urlID(),
+      startFrom: page,
+      memberID,
+      parentID,
+      customDataSet: true,
+      fallbackUri: fallbackUri(),
+    }).then(async (outcome) => {
+      const shell = await insideShell;
+      if (!alive()) return;
+      state.nextLoading = false;
+      state.previousLoading = false;
+      const envelope = envelopeOf(outcome);
+      if (!envelope) return;
+      if (!applyAnswer(envelope, shell)) return;
+      state.currentPage = page;
+      scrollTop();
+    });
+  }
+
+  function getMoreItemMembers(slotItemID: string, startFrom: number, entries?: Rec[]): void {
+    if (entries?.some((entry) => isOn(entry.lock))) {
+      entryPageModifyLock = true;
+      state.modifyLock = true;
+    }
+    const alive = aliveCheck();
+    const id = asText(slotItemID);
+    void post('signup/moreItemMembers/', {
+      slotItemID: id,
+      startFrom,
+      listID: state.header.listID,
+      modifyLock: state.modifyLock,
+    }).then((outcome) => {
+      const envelope = envelopeOf(outcome);
+      if (!alive() || envelope?.success !== true) return;
+      const data = asRecord(envelope.data);
+      state.entryPages[id] = entryPage(data[id], asRecord(data.moreItems)[id]);
+    });
+  }
+
+  function toggleParticipants(): void {
+    state.showParticipants = !state.showParticipants;
+  }
+
+  /** The trailing ad of the item-sorted view: its last item has 9 or more than 12 slots. */
+  function showLastAd(): boolean {
+    const items = asRecords(state.record.signUpItems);
+    const last = items[items.length - 1];
+    if (!last) return false;
+    return showsTrailingAd(asList(asRecord(state.record.signUpSlots)[asText(last.ID)]).length);
+  }
+
+  // ---- item pictures -------------------------------------------------------------------------
+
+  function showItemImages(itemID: unknown): void {
+    if (state.itemImages) return;
+    const alive = aliveCheck();
+    void post('signup/itemImages/', { itemid: itemID, mediaSize: '1x_' }).then((outcome) => {
+      const envelope = envelopeOf(outcome);
+      if (alive() && envelope && envelope.images !== undefined && envelope.itemdescription !== undefined) {
+        openItemImageModal(envelope);
+      }
+    });
+  }
+
+  function openItemImageModal(answer: Rec): void {
+    if (state.itemImages) return;
+    state.itemImages = markRaw({
+      itemname: asText(answer.itemname).trim(),
+      images: asList(answer.images)
+        .map(asText)
+        .filter((address) => address !== ''),
+      itemdescription: asText(answer.itemdescription),
+    });
+  }
+
+  function closeItemImages(): void {
+    state.itemImages = null;
+  }
+
+  // ---- dialogs of the listing ----------------------------------------------------------------
+
+  function notice(headerText: string, bodyText: string): void {
+    services.modalService
+      .show({}, { headerText, bodyText, closeButtonText: '', actionButtonText: 'OK' })
+      .catch(() => undefined);
+  }
+
+  function showItemLockedModal(): void {
+    notice(
+      'Change Lock',
+      'The time to sign up for this item / event has ended. Contact the sign up creator for assistance.',
+    );
+  }
+
+  function ShowLockedEditItemModal(): void {
+    notice(
+      'Edit Lock',
+      'PLEASE NOTE: The sign up creator has locked this item from being changed. Contact the sign up creator for further assistance.',
+    );
+  }
+
+  // ---- own entries -----------------------------------------------------------------------------
+
+  /** Opens an own entry: the entry is fetched and the form takes over the screen. */
+  function getEditSignUp(items: Rec, itemMembers: Rec): void {
+    const alive = aliveCheck();
+    setLoading(true);
+    appState.showBackButton = true;
+    state.alerts = [];
+    state.itemMemberIDs.push(itemMembers.ID);
+    state.editSignUp = true;
+    void post('signup/edit/', {
+      urlID: urlID(),
+      memberID: sessionIds().memberID,
+      items,
+      itemMembers,
+    }).then((outcome) => {
+      if (!alive()) return;
+      scrollTop();
+      const envelope = envelopeOf(outcome);
+      if (envelope?.success === true) {
+        const data = asRecord(envelope.data);
+        if (Object.keys(asRecord(data.signUpItemMembers)).length > 0) {
+          Object.assign(state.entryPages, prepareEntries(data.signUpItemMembers));
+        }
+        state.showDeleteItemButton = true;
+        state.alertAccountRequired = [];
+        state.groupOnlyAlerts = [];
+        state.editItemMember = asRecord(asRecords(data.itemMembersInfo)[0]);
+        state.showSignUpForm = true;
+      }
+      setLoading(false);
+    });
+  }
+
+  function prepareEntries(signUpItemMembers: unknown) {
+    const members = asRecord(signUpItemMembers);
+    const paging = asRecord(members.moreItems);
+    return Object.fromEntries(
+      Object.entries(members)
+        .filter(([id]) => id !== 'moreItems')
+        .map(([id, entries]) => [id, entryPage(entries, paging[id])]),
+    );
+  }
+
+  function deleteSignUpModal(record: Rec): void {
+    services.modalService
+      .show(
+        {},
+        {
+          headerText: 'Delete My Sign Up!',
+          bodyText:
+            'Are you sure you want to delete this sign up? NOTE: This is a permanent action and there is no undo!',
+          closeButtonText: 'No!',
+          actionButtonText: 'Yes!',
+        },
+      )
+      .then(
+        () => setDeleteMeFromSignUp(record),
+        () => undefined,
+      );
+  }
+
+  function setDeleteMeFromSignUp(record: Rec): void {
+    const alive = aliveCheck();
+    const { memberID } = sessionIds();
+    setLoading(true);
+    void post('signup/deleteMeFromSignUp/', {
+      memberID: state.isLoggedIn ? memberID : state.anonymousEditMemberID,
+      itemMembers: record,
+      urlID: urlID(),
+      user_agent: platform.device.userAgent(),
+    }).then((outcome) => {
+      if (!alive()) return;
+      setLoading(false);
+      if (envelopeOf(outcome)?.success !== true) return;
+      void post('signup/updateCalendars/', { memberID, urlID: urlID() });
+      auth.setReRouteMessage(deletedText);
+      reloadSignUpData();
+    });
+  }
+
+  const editLinks = createEditLinks({
+    ctx,
+    state,
+    setLoading,
+    aliveCheck,
+    toggle2,
+    getEditSignUp,
+  });
+  const tabGroupBar = createTabGroupBar({ ctx, state, post, urlID, aliveCheck });
+
+  const controller = {
+    state,
+    start,
+    initSignUpPage,
+    verifyAccessCode,
+    cancelRequest: reloadSignUpData,
+    reloadSignUpData,
+    goToSignUp,
+    openOnWebSite,
+    contact,
+    contactSupport,
+    ...tabGroupBar,
+    closeAlert: (index: number) => void state.alerts.splice(index, 1),
+    closeAccessCodeAlert: (index: number) => void state.accessCodeAlerts.splice(index, 1),
+    closeGroupOnlyAlert: (index: number) => void state.groupOnlyAlerts.splice(index, 1),
+    closeAccountRequired: (index: number) => void state.alertAccountRequired.splice(index, 1),
+    toggle2,
+    getNextPage,
+    getMoreItemMembers,
+    toggleParticipants,
+    showLastAd,
+    scrollTop,
+    showItemImages,
+    openItemImageModal,
+    closeItemImages,
+    showItemLockedModal,
+    ShowLockedEditItemModal,
+    getEditSignUp,
+    deleteSignUpModal,
+    setDeleteMeFromSignUp,
+    ...cropper,
+  };
+  services.openScreen.hold(controller);
+  start();
+  return controller;
+}
+
+export type SignUpRoutingController = ReturnType<typeof signUpRoutingController>;

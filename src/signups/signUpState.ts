@@ -1,0 +1,253 @@
+import { markRaw, reactive } from 'vue';
+import type { Rec } from './answerValues';
+import type { Branding } from './branding';
+import { startCalendar, type CalendarRecord } from './calendarSubscription';
+import type { Discount } from './discountLabel';
+import type { PictureKey, Placement } from './headerCrop';
+import { defaultRate, type PaymentConfiguration } from './paymentConfiguration';
+import type { TabGroup, TabGroupSignUp } from './tabGroups';
+import type { LocationFields } from './locationFields';
+import type { StyleRecord } from '../presentation/signUpStyleFactory';
+
+export interface Alert {
+  type: 'danger' | 'success' | 'warning';
+  msg: string;
+}
+
+/** One slot item's current page of entries and its paging. */
+export interface EntryPage {
+  /** Null when the slot item has no entry list (the answer gave 0). */
+  entries: Rec[] | null;
+  hasMore: boolean;
+  nextFrom: number;
+  backTo: number;
+}
+
+/** The picture dialog of an item. */
+export interface ItemImages {
+  itemname: string;
+  images: string[];
+  itemdescription: string;
+}
+
+/**
+ * The sign-up record of one load: replaced whole by every applied answer and drawn once, so it
+ * is kept out of Vue's watching (DESIGN §7).
+ */
+export interface SignUpRecord {
+  signUpSlots: unknown;
+  slotGroup: Rec[];
+  signUpItems: unknown;
+  signUpSlotItems: Rec;
+  /** Location values by slot id. */
+  slotLocations: Map<string, LocationFields>;
+  /** Discount per item id. */
+  discounts: Map<string, Discount>;
+  signUpAttachments: Rec[];
+  signUpCustomFields: Rec | null;
+  hasDuplicateCalendarDates: boolean;
+  removeDateFromHeader: boolean;
+  contact: Rec;
+}
+
+export interface SignUpStyles {
+  signUpThemeStyle: StyleRecord;
+  backgroundFill: StyleRecord;
+  textColor1: StyleRecord;
+  textColor2: StyleRecord;
+  buttonStyler: StyleRecord;
+  buttonStyler2: StyleRecord;
+  headingStyle1: StyleRecord;
+  headingStyle2: StyleRecord;
+  headingStyle3: StyleRecord;
+  itemContainer: StyleRecord;
+  itemHeaderContainer: StyleRecord;
+  itemMembersContainer: StyleRecord;
+  checkIcon: StyleRecord;
+  participantsContainer: StyleRecord;
+  itemSubmitContainer: StyleRecord;
+  checkBoxStyler: StyleRecord;
+  radioButtonStyler: StyleRecord;
+  footerStyler: StyleRecord;
+  locationStyle: StyleRecord;
+  participantsStyle: StyleRecord;
+  tableStyler: StyleRecord;
+  itemCommentStyle: StyleRecord;
+  pricingStyle: StyleRecord;
+}
+
+export interface SignUpSession {
+  memberID: number | null;
+  isLoggedIn: boolean;
+  memberName: string;
+}
+
+export function startRecord(): SignUpRecord {
+  return markRaw({
+    signUpSlots: [],
+    slotGroup: [],
+    signUpItems: [],
+    signUpSlotItems: {},
+    slotLocations: new Map(),
+    discounts: new Map(),
+    signUpAttachments: [],
+    signUpCustomFields: null,
+    hasDuplicateCalendarDates: false,
+    removeDateFromHeader: false,
+    contact: {},
+  });
+}
+
+function startPayments(): PaymentConfiguration {
+  return {
+    iswp: false,
+    isktl: false,
+    wepayconfig: {},
+    wprate: defaultRate(),
+    ktlconfig: {},
+    ktlrate: defaultRate(),
+    fee_payer: 'payer_from_app',
+    isPaypal: false,
+    hasPaymentsEnabled: false,
+    paymentsWranglerInfo: null,
+  };
+}
+
+/** Every value the screen starts with, fresh for each start of the screen. */
+export function startValues(session: SignUpSession) {
+  return {
+    signUpType: undefined as string | undefined,
+    view: '',
+    descView: '',
+    showSignUpForm: false,
+    showConfirmationView: false,
+    showSwapView: false,
+    showPaymentPendingForm: false,
+    editSignUp: false,
+    accessCodeRequired: false,
+    accessCodeVerified: false,
+    memberLoggedInEditMode: false,
+    anonymousEditRequest: false,
+    lockSignUp: undefined as unknown,
+    hideSlotItems: undefined as unknown,
+    hideParticipants: false,
+    isAdmin: undefined as boolean | undefined,
+    groupOnly: undefined as boolean | undefined,
+    accountRequired: undefined as boolean | undefined,
+    showAds: undefined as boolean | undefined,
+    showPledgo: false,
+    pledgourl: '',
+    themetemplateid: '' as unknown,
+    alerts: [] as Alert[],
+    accessCodeAlerts: [] as Alert[],
+    groupOnlyAlerts: [] as Alert[],
+    alertAccountRequired: [] as Alert[],
+    lockAlerts: [] as Alert[],
+    signUpOrReviseButton: 'Sign Up Now!',
+    emailAddressEditable: true,
+    showDeleteItemButton: false,
+    countryID: '223',
+    currentPage: 1,
+    memberID: session.memberID,
+    isLoggedIn: session.isLoggedIn,
+    memberName: session.memberName,
+    showCompany: false,
+    requireCompany: false,
+    humanCheck: null as { question: string; answer: number } | null,
+    facebookStatus: null as string | null,
+    /** The load failed or its answer could not be shown: the message and a way to try again. */
+    loadProblem: '',
+    /** The service shows this sign-up only on the web site, which has been opened. */
+    openedOnWebSite: false,
+
+    signUp: { sendICS: false, createRWLAccount: false },
+    passwordRulesText: '',
+    memberHasSignedUp: false,
+    readCustomFields: false,
+    customFieldResponses: null as Rec | null,
+
+    swapEnabled: false,
+    swapData: {} as Rec,
+    allLocked: undefined as unknown,
+    allModifyLocked: undefined as unknown,
+    modifyLock: false,
+
+    header: {} as Rec,
+    signUpTheme: {} as Rec,
+    record: startRecord(),
+    payments: startPayments(),
+    wepayOutage: null as Rec | null,
+    qLimitData: null as Rec | null,
+    hasQuantityLimit: false,
+
+    tabGroupOptions: [] as TabGroup[],
+    tabGroupSignUps: [] as TabGroupSignUp[],
+    showMoreSignUps: false,
+    tabGroupName: '',
+    selectedTabGroup: '',
+    selectedTabGroupSignUp: '',
+
+    linkToWebsite: false,
+    linkToWebsiteLabel: '',
+    linkToWebsiteURL: '',
+
+    showLocationInHeader: false,
+    showDateInHeader: false,
+    isNoDate: false,
+    showproductimage: false,
+    headerLocation: {
+      locationLinkURL: '',
+      locationAddress: '',
+      virtualLocationLinkURL: '',
+    } as LocationFields,
+    description: '',
+    trustedDescription: '',
+    abbrDescription: '',
+    descriptionBoxed: false,
+    branding: { noBrandClass: '', buttonColorLight: '', tabsBackground: '', tabsBorder: '' } as Branding,
+    styles: {} as Partial<SignUpStyles>,
+    feeMessage: '',
+    contactFieldsRequiredSymbol: {} as Record<string, string>,
+    showParticipants: true,
+    showAdSlotItem: [] as string[],
+    moreData: false,
+    nextLoading: false,
+    previousLoading: false,
+
+    /** One slot item's entry page, by slot item id; replaced page by page. */
+    entryPages: {} as Record<string, EntryPage>,
+    /** Open/closed display states of one load. */
+    collapsedGroups: {} as Record<string, boolean>,
+    collapsedItems: {} as Record<string, boolean>,
+    expandLocation: {} as Record<string, boolean>,
+    alertsBoxClosed: false,
+
+    image1: {} as Rec,
+    image2: {} as Rec,
+    image3: {} as Rec,
+    placements: {} as Partial<Record<PictureKey, Placement>>,
+
+    itemImages: null as ItemImages | null,
+
+    calendar: startCalendar().calendar as CalendarRecord,
+    calendarURL: '',
+    calLinkHeaderText: '',
+
+    idList: [] as string[],
+    checked: {} as Record<string, boolean>,
+    itemMemberIDs: [] as unknown[],
+    anonymousEditMemberID: undefined as unknown,
+    siidForEdit: undefined as unknown,
+    lockItemMemberOnEdit: undefined as unknown,
+    editItemMember: null as Rec | null,
+
+    /** Bumped to ask the layout to scroll the screen to its top. */
+    scrollRequests: 0,
+  };
+}
+
+export type SignUpState = ReturnType<typeof startValues>;
+
+export function createSignUpState(session: SignUpSession): SignUpState {
+  return reactive(startValues(session)) as SignUpState;
+}

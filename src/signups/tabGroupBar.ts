@@ -1,0 +1,61 @@
+import { asRecord, asText, type Rec } from './answerValues';
+import { envelopeOf } from './envelope';
+import type { SignUpContext } from './signUpContext';
+import type { SignUpState } from './signUpState';
+import { chosenGroupSignUps, goDecision, lowerUrlIds } from './tabGroups';
+import type { Pending } from '../service/requestTypes';
+
+export interface TabGroupBarDeps {
+  ctx: SignUpContext;
+  state: SignUpState;
+  post(endpoint: string, body: object): Pending<Rec>;
+  urlID(): string;
+  aliveCheck(): () => boolean;
+}
+
+/** The tab-group bar: choosing a group and going to another sign-up of it. */
+export function createTabGroupBar(deps: TabGroupBarDeps) {
+  const { ctx, state } = deps;
+  const goTo = (urlID: string) => ctx.go(`/showSignUp/${encodeURIComponent(urlID)}`);
+
+  function getAssociatedTabGroupSignUps(groupID: unknown): void {
+    state.selectedTabGroup = asText(groupID);
+    if (state.selectedTabGroup === '') return;
+    const alive = deps.aliveCheck();
+    void deps
+      .post('signup/tabGroupSignUpsInCategory/', {
+        tabGroupCategoryID: groupID,
+        owner: state.header.listOwner,
+        urlID: deps.urlID(),
+      })
+      .then((outcome) => {
+        const envelope = envelopeOf(outcome);
+        if (!alive() || envelope?.success !== true) return;
+        state.tabGroupSignUps = chosenGroupSignUps(asRecord(envelope.data));
+        state.selectedTabGroupSignUp = state.tabGroupSignUps[0]?.URLID ?? '';
+        state.tabGroupOptions = lowerUrlIds(state.tabGroupOptions);
+      });
+  }
+
+  function decide(selected: unknown) {
+    return goDecision(asText(selected), deps.urlID(), state.idList.length > 0);
+  }
+
+  function showTabGroupItemSelectionModal(selected: unknown): void {
+    const decision = decide(selected);
+    if (decision.kind !== 'ask') return;
+    ctx.services.modalService.show({}, { ...decision.dialog }).then(
+      () => goTo(decision.urlID),
+      () => undefined,
+    );
+  }
+
+  /** "Go": another sign-up of the group, unless something stands in the way. */
+  function goToSelectedSignUp(selected: unknown): void {
+    const decision = decide(selected);
+    if (decision.kind === 'go') goTo(decision.urlID);
+    else showTabGroupItemSelectionModal(selected);
+  }
+
+  return { getAssociatedTabGroupSignUps, goToSelectedSignUp, showTabGroupItemSelectionModal };
+}

@@ -1,0 +1,134 @@
+import { asNumber, asRecord, asRecords, asText, isRecord, type Rec } from './answerValues';
+import { isOn } from '../service/looseFlags';
+
+export interface TabGroup {
+  ID: unknown;
+  NAME: string;
+  SIGNUPS: unknown;
+  URLID: string;
+}
+
+export interface TabGroupSignUp extends Rec {
+  URLID: string;
+  TABTITLE: string;
+}
+
+export interface TabGroupData {
+  tabGroupOptions: TabGroup[] | null;
+  tabGroupSignUps: TabGroupSignUp[] | null;
+  showMoreSignUps: boolean | null;
+  tabGroupName: string | null;
+  selectedTabGroupSignUp: string | null;
+}
+
+/** A group in the upper-case key form, whichever form it arrived in. */
+export function tabGroup(source: Rec): TabGroup {
+  const read = (key: 'ID' | 'NAME' | 'SIGNUPS' | 'URLID') =>
+    key in source ? source[key] : source[key.toLowerCase()];
+  return {
+    ID: read('ID'),
+    NAME: asText(read('NAME')),
+    SIGNUPS: read('SIGNUPS'),
+    URLID: asText(read('URLID')),
+  };
+}
+
+export function lowerUrlIds<T extends { URLID: string }>(list: T[]): T[] {
+  return list.map((entry) => ({ ...entry, URLID: entry.URLID.toLowerCase() }));
+}
+
+function signUps(value: unknown): TabGroupSignUp[] {
+  return asRecords(value).map((s) => ({ ...s, URLID: asText(s.URLID), TABTITLE: asText(s.TABTITLE) }));
+}
+
+/** What a load answer says about the tab group; null fields leave the screen's value as it was. */
+export function readTabGroups(data: Rec, urlID: string): TabGroupData {
+  const result: TabGroupData = {
+    tabGroupOptions: Array.isArray(data.tabGroupOptions)
+      ? asRecords(data.tabGroupOptions).map(tabGroup)
+      : null,
+    tabGroupSignUps: null,
+    showMoreSignUps: null,
+    tabGroupName: null,
+    selectedTabGroupSignUp: null,
+  };
+  if (!isRecord(data.tabGroupDetails)) return result;
+  const details = data.tabGroupDetails;
+  result.tabGroupSignUps = signUps(details.signups);
+  if (data.showMoreSignUps !== undefined) result.showMoreSignUps = isOn(data.showMoreSignUps);
+  if (Object.keys(details).length > 0) {
+    result.tabGroupSignUps = lowerUrlIds(result.tabGroupSignUps);
+    const header = asRecord(asRecords(details.header)[0]);
+    result.tabGroupName = asNumber(header.SHOWNAME) === 1 ? asText(header.NAME) : '';
+    result.selectedTabGroupSignUp = urlID.toLowerCase();
+  }
+  return result;
+}
+
+/** The sign-up list of a chosen group, from a `signup/tabGroupSignUpsInCategory/` answer. */
+export function chosenGroupSignUps(data: Rec): TabGroupSignUp[] {
+  return lowerUrlIds(signUps(asRecord(data.tabGroupDetails).signups));
+}
+
+export interface TabGroupBarInput {
+  groups: TabGroup[];
+  signUps: TabGroupSignUp[];
+  showMoreSignUps: boolean;
+  advanced: unknown;
+  showConfirmationView: boolean;
+}
+
+/** The bar stands in the view. */
+export function tabGroupBarPlaced(input: TabGroupBarInput): boolean {
+  return (input.groups.length > 0 || input.signUps.length > 0) && asNumber(input.advanced) === 1;
+}
+
+/** The bar's content shows. */
+export function tabGroupBarContentShown(input: TabGroupBarInput): boolean {
+  if (input.showConfirmationView) return false;
+  return (input.showMoreSignUps && input.groups.length > 1) || input.signUps.length > 1;
+}
+
+export interface TabGroupDialog {
+  headerText: string;
+  bodyText: string;
+  closeButtonText: string;
+  actionButtonText: string;
+}
+
+export type GoDecision =
+  { kind: 'go'; urlID: string } | { kind: 'ask'; dialog: TabGroupDialog; urlID: string };
+
+const invalid = (bodyText: string): TabGroupDialog => ({
+  headerText: 'Invalid Selection',
+  bodyText,
+  closeButtonText: 'Close',
+  actionButtonText: '',
+});
+
+/** "Go" in the tab-group bar: go at once, or ask first (the first matching case decides). */
+export function goDecision(selected: string, currentUrlID: string, slotsSelected: boolean): GoDecision {
+  if (selected === '')
+    return { kind: 'ask', urlID: selected, dialog: invalid('Please Choose a Sign Up to continue.') };
+  if (selected.toLowerCase() === currentUrlID.toLowerCase()) {
+    return {
+      kind: 'ask',
+      urlID: selected,
+      dialog: invalid(
+        'You are currently viewing this sign up. Please select another sign up and then click the "Go" button.',
+      ),
+    };
+  }
+  if (!slotsSelected) return { kind: 'go', urlID: selected };
+  return {
+    kind: 'ask',
+    urlID: selected,
+    dialog: {
+      headerText: 'Are your sure you want to leave this page?',
+      bodyText:
+        'You have selected items but have not completed the sign up process. You can only sign up for items on one sign up page at a time. To complete the sign up process, return to this page and click the "Submit and Sign Up" button at the bottom of the screen. If you continue to the new sign up page, you will not be signed up for the items you have checked',
+      closeButtonText: 'Return To This Page',
+      actionButtonText: 'Continue & Discard My Items',
+    },
+  };
+}
