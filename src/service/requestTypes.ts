@@ -17,6 +17,12 @@ export interface Envelope<D = Record<string, unknown>> {
  */
 export type Outcome<D = Record<string, unknown>> =
   | { ok: true; status: number; statusText: string; headers: Record<string, string>; data: Envelope<D> }
-  | { ok: false; status: number; statusText: string; headers: Record<string, string>; data: Record<string, unknown> };
+  | {
+      ok: false;
+      status: number;
+      statusText: string;
+      headers: Record<string, string>;
+      data: Record<string, unknown>;
+    };
 
 export type Pending<D = Record<string, unknown>> = Promise<Outcome<D>>;

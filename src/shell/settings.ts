@@ -15,8 +15,7 @@ export const settings = {
     S3ImagesURI: 'https://images.rollwrangler.com',
   },
   /** Sent as "Bearer <token>" with every service request; the same for every user and device. */
-  bearerToken:
-    'Um9sbHdyYW5nbGVyTW9iaWxlQXBwQmVhcmVyVG9rZW5Gb3JUaGVQdWJsaWNBcGlPZlRoZVNpZ25VcFNlcnZpY2U=',
+  bearerToken: 'Um9sbHdyYW5nbGVyTW9iaWxlQXBwQmVhcmVyVG9rZW5Gb3JUaGVQdWJsaWNBcGlPZlRoZVNpZ25VcFNlcnZpY2U=',
   analyticsID: 'UA-1234567-1',
   cookieDomain: '.rollwrangler.com',
   webSiteName: 'Rollwrangler.com',
@@ -27,8 +26,14 @@ export const settings = {
   webOnlySignUpID: '',
   payPalCartURI: 'https://www.sandbox.paypal.com/cgi-bin/webscr',
   adMobUnits: {
-    android: { banner: 'ca-app-pub-0000000000000000/1000000001', interstitial: 'ca-app-pub-0000000000000000/1000000002' },
-    ios: { banner: 'ca-app-pub-0000000000000000/2000000001', interstitial: 'ca-app-pub-0000000000000000/2000000002' },
+    android: {
+      banner: 'ca-app-pub-0000000000000000/1000000001',
+      interstitial: 'ca-app-pub-0000000000000000/1000000002',
+    },
+    ios: {
+      banner: 'ca-app-pub-0000000000000000/2000000001',
+      interstitial: 'ca-app-pub-0000000000000000/2000000002',
+    },
   } satisfies Record<'android' | 'ios', AdUnits>,
   mediaNet: { customerId: '8CU000000', versionId: '2020202' },
   smaatoPublisherID: '0',
