@@ -1,0 +1,45 @@
+import './app/theme.css';
+import { createRollwrangler } from './app/createRollwrangler';
+import { startRollwrangler } from './app/startRollwrangler';
+import { createStandinFacebook } from './platform/standinFacebook';
+import { createWebPlatform } from './platform/webPlatform';
+import type { Overrides } from './shell/configurations';
+import { mobileAppConfig } from './shell/mobileAppConfig';
+import { overridesRecord } from './shell/overridesRecord';
+import { settings } from './shell/settings';
+import { createStartApp, overridesFileName } from './shell/startApp';
+
+const mountPoint = '#app';
+// A browser build talks to the stand-in, so its Facebook login is the stand-in's picker.
+const platform = createWebPlatform({
+  appName: settings.appName,
+  packageName: settings.appId,
+  browserFacebook: createStandinFacebook(document),
+});
+
+function showStartFailure(error: unknown): void {
+  console.error('Rollwrangler could not start.', error);
+  const root = document.querySelector(mountPoint);
+  if (root) root.textContent = 'Rollwrangler could not start. Please close the app and open it again.';
+}
+
+// Nothing starts before the configuration exists; a missing or broken overrides file means
+// the built-in defaults.
+platform
+  .readAppFile(overridesFileName)
+  .then(overridesRecord, (): Overrides => ({}))
+  .then((overrides) => {
+    const configurations = mobileAppConfig(overrides);
+    const app = createStartApp({
+      platform,
+      overrides,
+      startApplication() {
+        Promise.resolve()
+          .then(() =>
+            startRollwrangler(createRollwrangler({ platform, configurations }), app.hasNotch, mountPoint),
+          )
+          .catch(showStartFailure);
+      },
+    });
+    app.initialize();
+  });
