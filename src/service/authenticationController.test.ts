@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { ServiceAnswer } from '../platform/fakeService';
 import type { FakePlatformOptions } from '../platform/fakePlatform';
 import { loginAnswer, loginScreenContext } from '../testing/loginScreenContext';
 import { authenticationController } from './authenticationController';
@@ -14,7 +13,7 @@ function refusal(
   return { returnData: { success: false, message, data: { failed, ...(recaptcha ? { recaptcha } : {}) } } };
 }
 
-async function openLogin(options: FakePlatformOptions = {}, recaptcha: ServiceAnswer = threshold) {
+async function openLogin(options: FakePlatformOptions = {}, recaptcha: unknown = threshold) {
   const screen = loginScreenContext({ pattern: '/', path: '/' }, options);
   screen.control.service.answer('security/recaptcha/', recaptcha);
   const controller = authenticationController(screen.ctx);
@@ -210,7 +209,7 @@ describe('e-mail login', () => {
 
   it('sends one request however often the go key is pressed while it runs', async () => {
     const screen = await openLogin();
-    const waiting: ((value: ServiceAnswer) => void)[] = [];
+    const waiting: ((value: unknown) => void)[] = [];
     screen.control.service.answer(
       'security/authenticateUser/',
       () => new Promise((resolve) => waiting.push(resolve)),

@@ -37,6 +37,7 @@ export interface AuthenticationState extends LoginScreenState {
 export function authenticationController(ctx: ScreenContext) {
   const { platform, appState, services } = ctx;
   const factory = services.authenticationFactory;
+  const facebook = services.facebookService.fc;
 
   const state = reactive<AuthenticationState>({
     user: { userName: '', password: '', rememberMeIsChecked: true, userAnswer: '' },
@@ -82,7 +83,7 @@ export function authenticationController(ctx: ScreenContext) {
       { immediate: true },
     );
 
-    platform.facebook.getLoginStatus(true).then(
+    facebook.getLoginStatus(true).then(
       (status) => {
         currentFacebookLogin = status.status === 'connected' ? (status.authResponse ?? null) : null;
       },
@@ -152,7 +153,7 @@ export function authenticationController(ctx: ScreenContext) {
 
       let profile: Record<string, unknown>;
       try {
-        profile = await platform.facebook.api(profileQuery, ['public_profile']);
+        profile = await facebook.api(profileQuery, ['public_profile']);
       } catch {
         nextTurn(() => (appState.viewLoading = false));
         return;
@@ -194,7 +195,7 @@ export function authenticationController(ctx: ScreenContext) {
   async function askFacebookToLogIn(): Promise<FacebookAuthResponse | null> {
     appState.viewLoading = true;
     try {
-      const status = await platform.facebook.login(['public_profile', 'email']);
+      const status = await facebook.login(['public_profile', 'email']);
       return status.authResponse ?? null;
     } catch {
       return null;

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ServiceAnswer } from '../platform/fakeService';
 import { loginAnswer, loginScreenContext } from '../testing/loginScreenContext';
 import { maluController } from './maluController';
 
-async function openLink(answer: ServiceAnswer) {
+async function openLink(answer: unknown) {
   const screen = loginScreenContext({ pattern: '/malu/:mi', path: '/malu/a1b2c3', params: { mi: 'a1b2c3' } });
   screen.control.service.answer('security/malu/', answer);
   maluController(screen.ctx);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { ServiceAnswer } from '../platform/fakeService';
 import { loginAnswer, loginScreenContext } from '../testing/loginScreenContext';
 import { registrationController, type RegistrationModel } from './registrationController';
 
@@ -253,7 +252,7 @@ describe('registering: the service answer', () => {
 
   it('locks the button while the registration runs, so a second tap sends nothing', async () => {
     const screen = await openRegistration();
-    const waiting: ((value: ServiceAnswer) => void)[] = [];
+    const waiting: ((value: unknown) => void)[] = [];
     screen.control.service.answer(
       'profile/registerMember/',
       () => new Promise((resolve) => waiting.push(resolve)),

@@ -3,7 +3,9 @@ import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { createDebugFactory } from '../service/debugFactory';
 import { createUtilityService } from '../service/utilityService';
 import { createAppState } from '../shell/appState';
+import { createFacebookService } from '../shell/facebookService';
 import type { AppServices } from '../shell/appServices';
+import { createMenuFactory } from '../shell/menuFactory';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createOpenScreen } from '../shell/openScreen';
 import type { ScreenContext } from '../shell/screenContext';
@@ -37,12 +39,16 @@ export function loginScreenContext(
     | 'reTargetingFactory'
     | 'openScreen'
     | 'adService'
+    | 'menuFactory'
+    | 'facebookService'
   > = {
     authenticationFactory,
     utilityService,
     debugFactory: createDebugFactory({ platform, configurations, authenticationFactory }),
     reTargetingFactory: { reTarget: (email) => reTargets.push(email) },
     openScreen: createOpenScreen(),
+    menuFactory: createMenuFactory({ appState, configurations, authenticationFactory }),
+    facebookService: createFacebookService(platform),
     adService: {
       hookAdEvents() {},
       setupAdMob() {},
@@ -51,7 +57,7 @@ export function loginScreenContext(
       hideFooterAd: () => ads.push('hide'),
     },
   };
-  // The account screens use no other service; any other access fails loudly.
+  // The account screens and their headers use no other service; any other access fails loudly.
   const services = new Proxy(used, {
     get(target, name: string) {
       if (name in target) return target[name as keyof typeof target];
