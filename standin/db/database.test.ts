@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './database';
 import { migrations } from './migrations';
+import { isOver } from './signups';
 import { verifySecret } from './passwords';
 import { demoAccessCodes, demoAccounts } from './demoAccounts';
 
@@ -146,5 +147,18 @@ describe('the stand-in database', () => {
         )
         .run(),
     ).toThrow(/FOREIGN KEY/);
+  });
+});
+
+describe('isOver', () => {
+  const noon = Date.UTC(2031, 4, 10, 12, 0);
+  it.each([
+    [null, false],
+    ['2031-05-10 11:59', true],
+    ['2031-05-10 12:00', false],
+    ['2031-05-11 00:00', false],
+    ['2030-12-31 23:59', true],
+  ])('says whether an end of %s has passed at noon', (endsAt, over) => {
+    expect(isOver(endsAt, noon)).toBe(over);
   });
 });

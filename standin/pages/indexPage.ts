@@ -2,10 +2,11 @@ import { currentUpdateOffer, readAppStatus } from '../db/appStatus';
 import type { Db } from '../db/database';
 import { demoAccessCodes, demoAccounts, demoFacebookUsers } from '../db/demoAccounts';
 import { listSignUps, type SignUpSummary } from '../db/signUpList';
+import { isOver } from '../db/signups';
 import { escapeHtml, htmlPage } from './html';
 
-function kindOf(s: SignUpSummary, now: string): string {
-  if (s.ends_at !== null && s.ends_at < now) return 'expired';
+function kindOf(s: SignUpSummary, now: number): string {
+  if (isOver(s.ends_at, now)) return 'expired';
   return s.use_rsvp ? 'RSVP' : s.view_type;
 }
 
@@ -22,10 +23,6 @@ function gatesOf(s: SignUpSummary): string[] {
   return gates;
 }
 
-function localNow(now: number): string {
-  return new Date(now).toISOString().slice(0, 16).replace('T', ' ');
-}
-
 /** The stand-in's own page: demo logins, every sign-up with a link into the app, the switches. */
 export function renderIndexPage(db: Db, now: number): string {
   const accounts = Object.values(demoAccounts)
@@ -35,14 +32,13 @@ export function renderIndexPage(db: Db, now: number): string {
         `<td><code>${escapeHtml(a.password)}</code></td><td>${escapeHtml(a.role)}</td></tr>`,
     )
     .join('\n');
-  const stamp = localNow(now);
   const signUps = listSignUps(db)
     .map((s) => {
       const route = s.use_rsvp ? `/showRSVPSignUp/${s.url_id}` : `/showSignUp/${s.url_id}`;
       return (
         `<tr><td><a href="/#!${escapeHtml(encodeURI(route))}">${escapeHtml(s.title)}</a><br>` +
         `<span class="meta">${escapeHtml(s.url_id)} · ${escapeHtml(s.owner_email)}</span></td>` +
-        `<td>${escapeHtml(kindOf(s, stamp))}</td><td>${gatesOf(s).join(', ') || '—'}</td>` +
+        `<td>${escapeHtml(kindOf(s, now))}</td><td>${gatesOf(s).join(', ') || '—'}</td>` +
         `<td>${escapeHtml(s.slot_count)}</td></tr>`
       );
     })
