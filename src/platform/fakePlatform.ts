@@ -85,7 +85,7 @@ export interface FakePlatformControl {
   universalLinks: { open(path: string, event?: string): void; listeners(event?: string): number };
   dialogs: Omit<FakeDialogs, 'port'>;
   spinner: { readonly current: Parameters<SpinnerDialogPort['show']>[0] | null };
-  storage: Omit<FakeLocalStorage, 'local'>;
+  storage: FakeLocalStorage;
   cookies: FakeCookieJar;
   service: Omit<FakeService, 'http'>;
   facebook: FakeFacebook;

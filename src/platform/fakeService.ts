@@ -20,17 +20,22 @@ export interface StatusAnswer {
   headers?: Record<string, string>;
 }
 
-/** A JSON body (status 200), a `StatusAnswer`, or 'transport' for a failed connection. */
+/**
+ * A JSON body (status 200), a `StatusAnswer`, or 'transport' for a failed connection; or a
+ * function of the request that gives one of these (or a promise of one).
+ */
 export type ServiceAnswer =
   StatusAnswer | 'transport' | Record<string, unknown> | unknown[] | string | number | boolean | null;
-export type ServiceScript =
-  ServiceAnswer | ((request: ServiceRequest) => ServiceAnswer | Promise<ServiceAnswer>);
+export type ServiceAnswerFn = (request: ServiceRequest) => unknown;
+export type ServiceScript = ServiceAnswer | ServiceAnswerFn;
 
 export interface FakeService {
   /** Answers every later request to this endpoint with the answer (or what the function returns). */
-  answer(endpoint: string, script: ServiceScript): void;
+  answer(endpoint: string, script: ServiceAnswerFn): void;
+  answer(endpoint: string, script: unknown): void;
   /** Answers only the next request to this endpoint; queued before any standing answer. */
-  answerOnce(endpoint: string, script: ServiceScript): void;
+  answerOnce(endpoint: string, script: ServiceAnswerFn): void;
+  answerOnce(endpoint: string, script: unknown): void;
   /** What an unscripted endpoint answers; a transport failure unless changed. */
   unscripted: ServiceScript;
   readonly requests: ServiceRequest[];
@@ -92,15 +97,15 @@ function copy(data: unknown): unknown {
 }
 
 export function createFakeService(): FakeService {
-  const standing = new Map<string, ServiceScript>();
-  const once = new Map<string, ServiceScript[]>();
+  const standing = new Map<string, unknown>();
+  const once = new Map<string, unknown[]>();
   const requests: ServiceRequest[] = [];
 
-  function scriptFor(endpoint: string, service: FakeService): ServiceScript {
+  function scriptFor(endpoint: string, service: FakeService): unknown {
     const key = normalize(endpoint);
     const queued = once.get(key) ?? [];
-    if (queued.length > 0) return queued.shift() as ServiceScript;
-    return standing.has(key) ? (standing.get(key) as ServiceScript) : service.unscripted;
+    if (queued.length > 0) return queued.shift();
+    return standing.has(key) ? standing.get(key) : service.unscripted;
   }
 
   const service: FakeService = {
@@ -129,7 +134,9 @@ export function createFakeService(): FakeService {
       };
       requests.push(recorded);
       const script = scriptFor(recorded.endpoint, service);
-      const answer: unknown = await (typeof script === 'function' ? script(recorded) : script);
+      const answer: unknown = await (typeof script === 'function'
+        ? (script as ServiceAnswerFn)(recorded)
+        : script);
       if (answer === 'transport') throw new TypeError('Failed to fetch');
       const full: StatusAnswer = isStatusAnswer(answer) ? answer : { status: 200, data: answer };
       return {

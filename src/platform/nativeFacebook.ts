@@ -1,0 +1,47 @@
+import { FacebookLogin, type AccessToken } from '@capacitor-community/facebook-login';
+import type { FacebookLoginStatus, FacebookPort } from './ports';
+
+const defaultFields = ['id', 'name'];
+
+function statusOf(token: AccessToken | null): FacebookLoginStatus {
+  if (!token?.token || token.isExpired) return { status: 'unknown' };
+  return { status: 'connected', authResponse: { accessToken: token.token, userID: token.userId ?? '' } };
+}
+
+// "/me?fields=email,first_name" asks for those fields of the logged-in person.
+function profileFields(path: string): string[] {
+  const query = new URL(path, 'https://graph.facebook.com').searchParams.get('fields');
+  const fields = (query ?? '')
+    .split(',')
+    .map((field) => field.trim())
+    .filter(Boolean);
+  return fields.length > 0 ? fields : defaultFields;
+}
+
+/** Facebook login through the Facebook SDK of the device. */
+export function createNativeFacebook(): FacebookPort {
+  return {
+    async getLoginStatus() {
+      return statusOf((await FacebookLogin.getCurrentAccessToken()).accessToken);
+    },
+    async login(permissions) {
+      return statusOf((await FacebookLogin.login({ permissions })).accessToken);
+    },
+    async api(path) {
+      if (!/^\/?me(\?|$)/.test(path)) throw new Error(`Unsupported Facebook query ${path}`);
+      return FacebookLogin.getProfile<Record<string, unknown>>({ fields: profileFields(path) });
+    },
+    logout: () => FacebookLogin.logout(),
+  };
+}
+
+/** Where no Facebook login exists: nobody is logged in and logging in fails. */
+export function createMissingFacebook(): FacebookPort {
+  const missing = () => Promise.reject(new Error('Facebook login is not available here.'));
+  return {
+    getLoginStatus: async () => ({ status: 'unknown' }),
+    login: missing,
+    api: missing,
+    logout: async () => undefined,
+  };
+}

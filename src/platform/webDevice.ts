@@ -1,0 +1,45 @@
+import { version as runtimeVersion } from '@capacitor/core/package.json';
+import { Device } from '@capacitor/device';
+import type { DeviceInfo, DevicePort } from './ports';
+
+const platformNames: Record<string, string> = { android: 'Android', ios: 'iOS' };
+
+async function readDeviceInfo(userAgent: string): Promise<DeviceInfo> {
+  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+  return {
+    platform: platformNames[info.platform] ?? info.platform,
+    model: info.model,
+    uuid: id.identifier,
+    version: info.osVersion,
+    manufacturer: info.manufacturer,
+    runtimeVersion,
+    userAgent,
+  };
+}
+
+function measureBottomInset(doc: Document): number | null {
+  const css = doc.defaultView?.CSS;
+  if (!css?.supports('padding-bottom: env(safe-area-inset-bottom)')) return null;
+  const probe = doc.createElement('div');
+  probe.setAttribute('style', 'position:fixed;visibility:hidden;padding-bottom:env(safe-area-inset-bottom)');
+  doc.body.append(probe);
+  const inset = Math.floor(Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0);
+  probe.remove();
+  return inset;
+}
+
+/** Device information exists on a device only; in a browser `info()` answers null. */
+export function createWebDevice(doc: Document, native: boolean): DevicePort {
+  const userAgent = doc.defaultView?.navigator.userAgent ?? '';
+  let info: Promise<DeviceInfo> | undefined;
+  return {
+    info() {
+      if (!native) return Promise.resolve(null);
+      info ??= readDeviceInfo(userAgent);
+      info.catch(() => (info = undefined));
+      return info;
+    },
+    bottomSafeAreaInset: () => measureBottomInset(doc),
+    userAgent: () => userAgent,
+  };
+}

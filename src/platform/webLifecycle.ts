@@ -1,0 +1,43 @@
+import { App } from '@capacitor/app';
+import { Network } from '@capacitor/network';
+import { unsubscribeLater } from './pluginListener';
+import type { LifecyclePort } from './ports';
+
+/**
+ * Ready is when the page has loaded (late subscribers hear it at once); pause and resume follow
+ * the app going to the background and back (page visibility in a browser); offline and online
+ * follow the network connection.
+ */
+export function createWebLifecycle(doc: Document): LifecyclePort {
+  return {
+    on(event, handler) {
+      switch (event) {
+        case 'ready': {
+          let cancelled = false;
+          const run = () => {
+            if (!cancelled) handler();
+          };
+          if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', run, { once: true });
+          else queueMicrotask(run);
+          return () => {
+            cancelled = true;
+            doc.removeEventListener('DOMContentLoaded', run);
+          };
+        }
+        case 'pause':
+          return unsubscribeLater(App.addListener('pause', () => handler()));
+        case 'resume':
+          return unsubscribeLater(App.addListener('resume', () => handler()));
+        case 'offline':
+        case 'online': {
+          const wanted = event === 'online';
+          return unsubscribeLater(
+            Network.addListener('networkStatusChange', (status) => {
+              if (status.connected === wanted) handler();
+            }),
+          );
+        }
+      }
+    },
+  };
+}

@@ -1,0 +1,5 @@
+import type { LocationPort } from './ports';
+
+export function createWebLocation(win: Window): LocationPort {
+  return { href: () => win.location.href };
+}

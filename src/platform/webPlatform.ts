@@ -1,0 +1,83 @@
+import { Capacitor } from '@capacitor/core';
+import { createIndexedDbKeyHolder } from './indexedDbKeyHolder';
+import { createMemoryKeyHolder } from './keyHolder';
+import { createMissingFacebook, createNativeFacebook } from './nativeFacebook';
+import type { FacebookPort, Platform } from './ports';
+import { createWebAds } from './webAds';
+import { createWebAnalytics } from './webAnalytics';
+import { createAppFileReader } from './webAppFiles';
+import { createWebAppVersion } from './webAppVersion';
+import { createWebBrowser } from './webBrowser';
+import { createWebConsent } from './webConsent';
+import { createWebCrypto } from './webCrypto';
+import { createWebDevice } from './webDevice';
+import { createWebDialogs } from './webDialogs';
+import { createWebHttp } from './webHttp';
+import { createWebKeyboard } from './webKeyboard';
+import { createWebLifecycle } from './webLifecycle';
+import { createWebLocation } from './webLocation';
+import { createWebPictures } from './webPictures';
+import { createWebShare } from './webShare';
+import { createWebSpinner } from './webSpinner';
+import { createWebStatusBar } from './webStatusBar';
+import { createWebStorage } from './webStorage';
+import { createWebStore, type NativeKind } from './webStore';
+import { createWebTimers } from './webTimers';
+import { createWebUniversalLinks } from './webUniversalLinks';
+
+export interface WebPlatformOptions {
+  /** What a browser build reports as the app's display name and package name. */
+  appName: string;
+  packageName: string;
+  /** Defaults to the version and build number the build was made with. */
+  versionNumber?: string;
+  versionCode?: string;
+  /** The Facebook login of a browser build; on a device the Facebook SDK is used. */
+  browserFacebook?: FacebookPort;
+}
+
+function nativeKind(): NativeKind {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+/** The platform of the running app: Capacitor plugins on a device, browser APIs in a browser. */
+export function createWebPlatform(options: WebPlatformOptions, win: Window = window): Platform {
+  const kind = nativeKind();
+  const native = kind !== 'web';
+  const doc = win.document;
+  const adsPresent = native && Capacitor.isPluginAvailable('AdMob');
+  const fetchFn: typeof fetch = win.fetch.bind(win);
+  const keyHolder = win.indexedDB ? createIndexedDbKeyHolder(win.indexedDB) : createMemoryKeyHolder();
+  const facebook = native ? createNativeFacebook() : (options.browserFacebook ?? createMissingFacebook());
+
+  return {
+    lifecycle: createWebLifecycle(doc),
+    keyboard: createWebKeyboard(native),
+    browser: createWebBrowser(win, native),
+    statusBar: createWebStatusBar(native),
+    dialogs: createWebDialogs(doc, native),
+    spinner: createWebSpinner(doc),
+    device: createWebDevice(doc, native),
+    appVersion: createWebAppVersion(native, {
+      appName: options.appName,
+      packageName: options.packageName,
+      versionNumber: options.versionNumber ?? __APP_VERSION__,
+      versionCode: options.versionCode ?? __APP_BUILD__,
+    }),
+    store: createWebStore(kind),
+    universalLinks: createWebUniversalLinks(native),
+    timers: createWebTimers(win),
+    share: createWebShare(),
+    facebook,
+    analytics: createWebAnalytics(),
+    consent: createWebConsent(adsPresent),
+    ads: createWebAds(adsPresent),
+    storage: createWebStorage(win),
+    crypto: createWebCrypto(win.crypto.subtle, win.crypto, keyHolder),
+    location: createWebLocation(win),
+    pictures: createWebPictures(doc),
+    readAppFile: createAppFileReader(fetchFn),
+    http: createWebHttp(fetchFn),
+  };
+}
