@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { createStandinFacebook, standinFacebookToken } from './standinFacebook';
+import { createStandinFacebook } from './standinFacebook';
 
 function choose(label: RegExp) {
   const button = [...document.querySelectorAll('[role="dialog"] button')].find((b) =>
@@ -21,20 +21,27 @@ describe('standinFacebook', () => {
 
   it.each([
     [
-      /Frankie Fisher/,
-      { email: 'frankie.fisher@rollwrangler.test', first_name: 'Frankie', last_name: 'Fisher' },
+      /Olivia Ortega/,
+      'standin-facebook-olivia',
+      { email: 'organizer@rollwrangler.test', first_name: 'Olivia' },
     ],
-    [/Noel Nomail/, { first_name: 'Noel', last_name: 'Nomail' }],
-  ])('logs in as the profile chosen in the picker: %s', async (label, profile) => {
+    [
+      /Nico Newman/,
+      'standin-facebook-newcomer',
+      { email: 'newcomer@rollwrangler.test', name: 'Nico Newman' },
+    ],
+    [/Noel Nomail/, 'standin-facebook-nomail', { first_name: 'Noel', last_name: 'Nomail' }],
+  ])('logs in as the profile chosen in the picker: %s', async (label, token, profile) => {
     const facebook = createStandinFacebook();
     const login = facebook.login(['public_profile', 'email']);
     choose(label);
     const status = await login;
 
     expect(status.status).toBe('connected');
-    expect(status.authResponse?.accessToken).toBe(standinFacebookToken(status.authResponse!.userID));
+    expect(status.authResponse?.accessToken).toBe(token);
     const me = await facebook.api('/me?fields=id,name,email,first_name,last_name', ['public_profile']);
     expect(me).toMatchObject({ ...profile, id: status.authResponse?.userID });
+    expect(me).not.toHaveProperty('accessToken');
     if (!('email' in profile)) expect(me).not.toHaveProperty('email');
     expect(await facebook.getLoginStatus(true)).toEqual(status);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
@@ -51,7 +58,7 @@ describe('standinFacebook', () => {
   it('forgets the profile on log-out', async () => {
     const facebook = createStandinFacebook();
     const login = facebook.login([]);
-    choose(/Frankie/);
+    choose(/Olivia/);
     await login;
     await facebook.logout();
     expect(await facebook.getLoginStatus(true)).toEqual({ status: 'unknown' });

@@ -9,26 +9,40 @@ export interface StandinFacebookProfile {
   first_name: string;
   last_name: string;
   email?: string;
+  /** The access token the stand-in service confirms for this profile. */
+  accessToken: string;
 }
 
+// The first two are the Facebook test users the stand-in service knows (an existing member and
+// a newcomer); the third has no e-mail address, which the app must refuse before sending.
 export const standinFacebookProfiles: readonly StandinFacebookProfile[] = [
   {
-    id: '880000000000001',
-    name: 'Frankie Fisher',
-    first_name: 'Frankie',
-    last_name: 'Fisher',
-    email: 'frankie.fisher@rollwrangler.test',
+    id: '10000000001',
+    name: 'Olivia Ortega',
+    first_name: 'Olivia',
+    last_name: 'Ortega',
+    email: 'organizer@rollwrangler.test',
+    accessToken: 'standin-facebook-olivia',
   },
-  { id: '880000000000002', name: 'Noel Nomail', first_name: 'Noel', last_name: 'Nomail' },
+  {
+    id: '10000000002',
+    name: 'Nico Newman',
+    first_name: 'Nico',
+    last_name: 'Newman',
+    email: 'newcomer@rollwrangler.test',
+    accessToken: 'standin-facebook-newcomer',
+  },
+  {
+    id: '10000000003',
+    name: 'Noel Nomail',
+    first_name: 'Noel',
+    last_name: 'Nomail',
+    accessToken: 'standin-facebook-nomail',
+  },
 ];
 
-/** The access token the stand-in service expects for a profile of this picker. */
-export function standinFacebookToken(userID: string): string {
-  return `standin-facebook-${userID}`;
-}
-
 function authorizationFor(profile: StandinFacebookProfile): FacebookAuthResponse {
-  return { accessToken: standinFacebookToken(profile.id), userID: profile.id };
+  return { accessToken: profile.accessToken, userID: profile.id };
 }
 
 function pickProfile(doc: Document): Promise<StandinFacebookProfile | null> {
@@ -100,8 +114,8 @@ export function createStandinFacebook(doc: Document = document): FacebookPort {
     async api(path) {
       if (!chosen) throw new Error('Not logged in to Facebook');
       if (!path.startsWith('/me')) throw new Error(`Unsupported Facebook query ${path}`);
-      const { email, ...rest } = chosen;
-      return email ? { ...rest, email } : { ...rest };
+      const { id, name, first_name, last_name, email } = chosen;
+      return email ? { id, name, first_name, last_name, email } : { id, name, first_name, last_name };
     },
     async logout() {
       chosen = null;
