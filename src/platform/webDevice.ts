@@ -23,7 +23,8 @@ function measureBottomInset(doc: Document): number | null {
   const probe = doc.createElement('div');
   probe.setAttribute('style', 'position:fixed;visibility:hidden;padding-bottom:env(safe-area-inset-bottom)');
   doc.body.append(probe);
-  const inset = Math.floor(Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0);
+  const style = doc.defaultView?.getComputedStyle(probe);
+  const inset = Math.floor(Number.parseFloat(style?.paddingBottom ?? '') || 0);
   probe.remove();
   return inset;
 }
