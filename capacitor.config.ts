@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     StatusBar: { overlaysWebView: false },
+    // document.cookie on iOS only persists through the native cookie store.
+    CapacitorCookies: { enabled: true },
   },
 };
 
