@@ -49,6 +49,10 @@ export interface OpenDialog extends DialogHandle {
   readonly scope: object;
 }
 
+/**
+ * Both operations return the dialog's pending result: it succeeds with the action's result and
+ * fails with "cancel" when the dialog is closed without it, so callers always handle the failure.
+ */
 export interface ModalService {
   /** Dialogs open now, oldest first; the host renders them. */
   readonly openDialogs: readonly OpenDialog[];

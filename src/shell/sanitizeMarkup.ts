@@ -6,5 +6,19 @@ import DOMPurify from 'dompurify';
  */
 export function sanitizeMarkup(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
+  // Without a DOM it can work on, DOMPurify hands its input back untouched: show it as text.
+  if (!DOMPurify.isSupported) return escapeMarkup(html);
   return DOMPurify.sanitize(html);
+}
+
+const entities: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => entities[character]);
 }

@@ -12,7 +12,9 @@ import { startTestRouter, type TestRouterOptions } from './startTestRouter';
 export async function mountOnRoute(
   layout: Component,
   path: string,
-  options: TestRouterOptions & { services?: Partial<AppServices> } = {},
+  options: TestRouterOptions & {
+    services?: Partial<AppServices> | ((started: ReturnType<typeof startTestRouter>) => Partial<AppServices>);
+  } = {},
 ) {
   const started = startTestRouter({ ...options, layout });
   const { platform, appState, configurations, authenticationFactory, reTargetingFactory, openScreen } =
@@ -21,7 +23,7 @@ export async function mountOnRoute(
     authenticationFactory,
     reTargetingFactory,
     openScreen,
-    ...options.services,
+    ...(typeof options.services === 'function' ? options.services(started) : options.services),
   } as AppServices;
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
     global: {

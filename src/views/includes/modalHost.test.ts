@@ -1,0 +1,118 @@
+// @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
+import type { ModalService } from '../../shell/modalService';
+import type { RedirectDialogScope } from '../../shell/redirectDialogScope';
+import { mountOnRoute } from '../../testing/mountOnRoute';
+import { shellServices } from '../../testing/shellServices';
+import ModalHost from './modalHost.vue';
+
+const mounted: { unmount(): void }[] = [];
+afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()));
+
+async function host() {
+  const opened = await mountOnRoute(ModalHost, '/support', { services: shellServices });
+  mounted.push(opened.wrapper);
+  const modalService = opened.services.modalService as ModalService;
+  const find = (selector: string) => {
+    const found = opened.wrapper.find(selector);
+    return found.exists() ? (found.element as HTMLElement) : null;
+  };
+  const dialog = () => find('[role="dialog"]');
+  const buttons = () =>
+    [...(dialog()?.querySelectorAll('button') ?? [])].map((button) => button.textContent?.trim());
+  const press = async (label: string) => {
+    [...dialog()!.querySelectorAll('button')].find((button) => button.textContent?.trim() === label)!.click();
+    await flushPromises();
+  };
+  return { ...opened, modalService, find, dialog, buttons, press };
+}
+
+describe('modalHost with the standard dialog', () => {
+  it('shows the texts and both buttons; the action makes the pending result succeed', async () => {
+    const { modalService, dialog, buttons, press } = await host();
+    const pending = modalService.show(
+      {},
+      {
+        headerText: 'Delete Sign Up Item',
+        bodyText: 'Are you sure?',
+        closeButtonText: 'No!',
+        actionButtonText: 'Yes!',
+      },
+    );
+    await flushPromises();
+    expect(dialog()?.querySelector('h3')?.textContent?.trim()).toBe('Delete Sign Up Item');
+    expect(dialog()?.textContent).toContain('Are you sure?');
+    expect(buttons()).toEqual(['No!', 'Yes!']);
+    await press('Yes!');
+    await expect(pending).resolves.toBe(true);
+    expect(dialog()).toBeNull();
+  });
+
+  it('with an empty action text shows only the close button, which fails the result with "cancel"', async () => {
+    const { modalService, buttons, press, dialog } = await host();
+    const pending = modalService.showModal({}, { actionButtonText: '' });
+    await flushPromises();
+    expect(buttons()).toEqual(['Close']);
+    const cancelled = expect(pending).rejects.toBe('cancel');
+    await press('Close');
+    await cancelled;
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    ['show', 'closes', true],
+    ['showModal', 'stays', false],
+  ] as const)('%s: a tap beside the dialog %s', async (operation, _outcome, closes) => {
+    const { modalService, dialog, find } = await host();
+    const pending = modalService[operation]();
+    pending.catch(() => undefined);
+    await flushPromises();
+    find('.van-overlay')!.click();
+    await flushPromises();
+    expect(dialog() === null).toBe(closes);
+    if (closes) await expect(pending).rejects.toBe('cancel');
+  });
+
+  it.each([
+    [true, 'dismisses'],
+    [false, 'leaves open'],
+  ])('the escape key with keyboard %s %s the dialog', async (keyboard) => {
+    const { modalService, dialog } = await host();
+    modalService.show({ keyboard }).catch(() => undefined);
+    await flushPromises();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await flushPromises();
+    expect(dialog() === null).toBe(keyboard);
+  });
+});
+
+describe('modalHost with the redirect dialog', () => {
+  it('shows the countdown its opener keeps, and hides a button whose text is empty', async () => {
+    const { modalService, dialog, buttons, press } = await host();
+    let scope!: RedirectDialogScope;
+    const pending = modalService.showModal(
+      {
+        templateUrl: 'views/includes/redirectModal',
+        controller: (opened) =>
+          (scope = reactive({
+            secondsLeft: 15,
+            proceed: () => opened.close('go'),
+            cancel: () => opened.dismiss(),
+          })),
+      },
+      { bodyText: 'You are being redirected to: <b>Partner</b>.', closeButtonText: '' },
+    );
+    await vi.waitFor(() =>
+      expect(dialog()?.querySelector('h3')?.textContent?.trim()).toBe('You are about to leave Rollwrangler'),
+    );
+    expect(dialog()?.textContent).toContain('This page will automatically redirect you in 15 seconds.');
+    scope.secondsLeft = 14;
+    await flushPromises();
+    expect(dialog()?.textContent).toContain('redirect you in 14 seconds.');
+    expect(buttons()).toEqual(['Proceed']);
+    await press('Proceed');
+    await expect(pending).resolves.toBe('go');
+  });
+});
