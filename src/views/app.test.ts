@@ -2,12 +2,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { App } from 'vue';
-import { createMemoryHistory } from 'vue-router';
-import { createRollwrangler } from '../app/createRollwrangler';
-import { startRollwrangler } from '../app/startRollwrangler';
-import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
-import { mobileAppConfig } from '../shell/mobileAppConfig';
-import { createStartApp } from '../shell/startApp';
+import { startTestApp } from '../testing/startTestApp';
 
 let mounted: App | undefined;
 afterEach(() => {
@@ -16,25 +11,10 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function boot(path: string, options: FakePlatformOptions = {}) {
-  const { platform, control } = createFakePlatform(options);
-  control.service.answer('status/mobileapp/', { returnData: { success: true, data: {} } });
-  const history = createMemoryHistory();
-  history.replace(path);
-  const rollwrangler = createRollwrangler({
-    platform,
-    configurations: mobileAppConfig({ host: { api: 'api.test' } }),
-    history,
-  });
-  const root = document.createElement('div');
-  document.body.append(root);
-  const { hasNotch } = createStartApp({ platform, overrides: {}, startApplication() {} });
-  mounted = await startRollwrangler(rollwrangler, hasNotch, root);
-  await rollwrangler.appRouter.router.isReady();
-  await flushPromises();
-  await control.flush();
-  await flushPromises();
-  return { root, control, rollwrangler };
+async function boot(...args: Parameters<typeof startTestApp>) {
+  const started = await startTestApp(...args);
+  mounted = started.app;
+  return started;
 }
 
 const noticeText =
