@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../standin/db/demoAccounts';
+import { issueToken } from '../standin/db/memberTokens';
+import { listOutbox } from '../standin/db/outbox';
+import { launch, type Journey } from './harness';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await launch();
+});
+afterEach(() => journey.close());
+
+async function logIn(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('Your Email').fill(email);
+  await page.getByPlaceholder('Your Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Reads the arithmetic question off the screen and gives its sum. */
+async function humanCheckSum(page: Page): Promise<{ question: string; sum: number }> {
+  const text = await page
+    .getByText(/What is \d \+ \d+\?/)
+    .first()
+    .textContent();
+  const [, first, second] = /What is (\d) \+ (\d+)\?/.exec(text ?? '') ?? [];
+  return { question: `${first} + ${second}`, sum: Number(first) + Number(second) };
+}
+
+/** Opens the registration screen and, as a person would, closes the privacy notice over its button. */
+async function openRegistration(path = '/registerNewUser') {
+  await journey.open(path);
+  const notice = journey.page.getByRole('region', { name: 'Privacy notice' });
+  await notice.getByRole('button', { name: 'Got it!' }).click();
+  await notice.waitFor({ state: 'detached' });
+}
+
+const footerEntries = (page: Page) => page.getByRole('link', { name: 'Sign Ups' });
+
+describe('login and registration', () => {
+  it('registers a new account, activates it from the e-mail and logs in again', async () => {
+    const { page, db } = journey;
+    const email = 'robin.rivera@example.com';
+    const password = 'Garden2day';
+
+    await openRegistration();
+    await page.getByText('New to Rollwrangler?').waitFor();
+    await page.getByPlaceholder('First Name').fill('Robin');
+    await page.getByPlaceholder('Last Name').fill('Rivera');
+    await page.getByPlaceholder('Email Address', { exact: true }).fill(email);
+    await page.getByPlaceholder('Re-enter Email Address').fill(email);
+    await page.getByPlaceholder('Password').fill(password);
+    await page.getByText('Your password must be 8 to 50 characters long').waitFor();
+    const { sum } = await humanCheckSum(page);
+    await page.getByLabel(/What is \d \+ \d+\?/).fill(String(sum));
+    await page.getByRole('button', { name: 'Register Now!' }).click();
+
+    // The background login takes the new member on past the login screen.
+    await page.waitForURL(/#!\/mySignUps$/);
+
+    const [mail] = listOutbox(db).filter((message) => message.recipient === email);
+    const link = /https?:\/\/\S+#!\/verifyAccount\/[\w-]+/.exec(mail?.body ?? '')?.[0];
+    expect(link).toBeDefined();
+    await page.goto(link!);
+    await page.getByRole('heading', { name: 'Account Activated' }).waitFor();
+    await page.getByText('Your account has been activated. You may now log in.').waitFor();
+
+    await journey.open('/logOut');
+    await page.getByPlaceholder('Your Email').waitFor();
+    await logIn(page, email, password);
+    await page.waitForURL(/#!\/mySignUps$/);
+  });
+
+  it('refuses a registration with addresses that do not match, without sending it', async () => {
+    const { page, db } = journey;
+    await openRegistration('/registerNewUser?showcompany=1&requirecompany=1');
+    await page.getByPlaceholder('Company Name').fill('Rivera Gardens');
+    await page.getByPlaceholder('First Name').fill('Robin');
+    await page.getByPlaceholder('Last Name').fill('Rivera');
+    await page.getByPlaceholder('Email Address', { exact: true }).fill('robin@example.com');
+    await page.getByPlaceholder('Re-enter Email Address').fill('robin@example.org');
+    await page.getByPlaceholder('Password').fill('Garden2day');
+    await page.getByRole('button', { name: 'Register Now!' }).click();
+
+    await page.getByRole('alert').getByText('Your email fields do not match. Please try again.').waitFor();
+    expect(await page.getByRole('button', { name: 'Register Now!' }).isEnabled()).toBe(true);
+    expect(listOutbox(db)).toEqual([]);
+  });
+
+  it('asks the human check after three wrong passwords and needs the right answer', async () => {
+    const { page } = journey;
+    const { email, password } = demoAccounts.member;
+    await journey.open('/');
+
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await logIn(page, email, 'not-the-password');
+      await page.getByRole('alert').getByText('Invalid user name or password.').waitFor();
+      if (attempt < 3) expect(await page.getByText(/What is \d \+ \d+\?/).count()).toBe(0);
+    }
+    const { question, sum } = await humanCheckSum(page);
+
+    await page.getByLabel(/What is \d \+ \d+\?/).fill(String(sum + 1));
+    await logIn(page, email, password);
+    await page.getByRole('alert').getByText(`Your answer for (${question}) is incorrect.`).waitFor();
+    expect(new URL(page.url()).hash).toBe('#!/');
+
+    await page.getByLabel(/What is \d \+ \d+\?/).fill(String(sum));
+    await logIn(page, email, password);
+    await page.waitForURL(/#!\/mySignUps$/);
+  });
+
+  it('logs out to the login screen and empties the footer', async () => {
+    const { page } = journey;
+    const { email, password } = demoAccounts.member;
+    await journey.open('/');
+    await logIn(page, email, password);
+    await page.waitForURL(/#!\/mySignUps$/);
+    await footerEntries(page).waitFor();
+
+    await journey.open('/logOut');
+    await page.getByPlaceholder('Your Email').waitFor();
+    expect(new URL(page.url()).hash).toBe('#!/');
+    await journey.open('/signUps/findSignUp');
+    await page.getByRole('link', { name: 'Privacy Policy' }).waitFor();
+    expect(await footerEntries(page).count()).toBe(0);
+  });
+
+  it('logs in with the stand-in Facebook profile, and refuses one without e-mail', async () => {
+    const { page, db } = journey;
+    await journey.open('/');
+    await page.getByRole('button', { name: 'Login with Facebook' }).click();
+    await page
+      .getByRole('dialog', { name: 'Stand-in Facebook login' })
+      .getByRole('button', { name: /Noel Nomail/ })
+      .click();
+    await page
+      .getByText('To login via Facebook, your email address is required.', { exact: false })
+      .waitFor();
+    await page.getByRole('link', { name: 'https://www.facebook.com' }).waitFor();
+
+    await journey.open('/logOut');
+    await page.getByRole('button', { name: 'Login with Facebook' }).click();
+    await page
+      .getByRole('dialog', { name: 'Stand-in Facebook login' })
+      .getByRole('button', { name: /Nico Newman/ })
+      .click();
+    await page.waitForURL(/#!\/mySignUps$/);
+    const member = db
+      .prepare('SELECT facebook_id FROM members WHERE email = ?')
+      .get('newcomer@rollwrangler.test');
+    expect(member).toEqual({ facebook_id: '10000000002' });
+  });
+
+  it('logs in by the link from an e-mail', async () => {
+    const { page, db } = journey;
+    const token = issueToken(db, demoAccounts.member.id, 'login', Date.now(), 3_600_000);
+    await journey.open(`/malu/${token}`);
+    await page.waitForURL(/#!\/mySignUps$/);
+  });
+});
