@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../standin/db/demoAccounts';
+import { termsBody } from '../standin/db/seedPages';
+import { launch, type Journey } from './harness';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await launch();
+});
+afterEach(() => journey.close());
+
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' });
+
+async function logIn(page: Page) {
+  const { email, password } = demoAccounts.member;
+  await journey.open('/');
+  await page.getByPlaceholder('Your Email').fill(email);
+  await page.getByPlaceholder('Your Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL(/#!\/mySignUps$/);
+}
+
+describe('menus', () => {
+  it('opens and closes the side drawer only by its button, and its entries navigate', async () => {
+    const { page } = journey;
+    await journey.open('/privacy');
+    await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
+    await expect(drawer(page).isVisible()).resolves.toBe(false);
+
+    await menuButton(page).click();
+    await drawer(page).waitFor();
+    const entries = await drawer(page).getByRole('link').allTextContents();
+    expect(entries.map((text) => text.trim())).toEqual([
+      'Login',
+      'Support',
+      'Find A Sign Up',
+      'Terms of Service',
+      'Privacy Policy',
+      'Do not sell my info',
+    ]);
+
+    // A tap on the screen beside the drawer leaves it open.
+    await page.mouse.click(60, 500);
+    await expect(drawer(page).isVisible()).resolves.toBe(true);
+
+    await menuButton(page).click();
+    await drawer(page).waitFor({ state: 'hidden' });
+
+    await menuButton(page).click();
+    await drawer(page).getByRole('link', { name: 'Terms of Service' }).click();
+    await page.waitForURL(/#!\/terms$/);
+    await page.getByRole('heading', { name: 'Terms Of Service', exact: true }).waitFor();
+    await expect(drawer(page).isVisible()).resolves.toBe(false);
+  });
+
+  it("shows a member's footer bar and drawer, both leading to the member's screens", async () => {
+    const { page } = journey;
+    await logIn(page);
+    await journey.open('/terms');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    const footer = page.getByRole('navigation', { name: 'Main menu' });
+    await footer.waitFor();
+    expect((await footer.getByRole('link').allTextContents()).map((text) => text.trim())).toEqual([
+      'Sign Ups',
+      'Groups',
+      'Messages',
+      'Reports',
+      'Full Site',
+    ]);
+
+    await menuButton(page).click();
+    await drawer(page).getByRole('link', { name: 'Log Out' }).waitFor();
+    await drawer(page).getByRole('link', { name: 'Find A Sign Up' }).click();
+    await page.waitForURL(/#!\/signUps\/findSignUp$/);
+
+    await footer.getByRole('link', { name: 'Groups' }).click();
+    await page.waitForURL(/#!\/contacts$/);
+  });
+
+  it("shows the service's terms, with none of their hostile markup running, and leads back", async () => {
+    const { page } = journey;
+    await journey.open('/privacy');
+    await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
+    await menuButton(page).click();
+    await drawer(page).getByRole('link', { name: 'Terms of Service' }).click();
+    await page.waitForURL(/#!\/terms$/);
+
+    await page.getByRole('heading', { name: 'Rollwrangler Terms of Service' }).waitFor();
+    await page.getByText('Keep your password to yourself.').waitFor();
+    expect(termsBody).toMatch(/onerror=[\s\S]*<script>/);
+    await page.waitForLoadState('networkidle');
+    const hostile = await page.evaluate(() => ({
+      marker: document.body.dataset.hostile ?? null,
+      handlers: document.querySelectorAll('[onerror]').length,
+      scripts: document.querySelectorAll('main script').length,
+    }));
+    expect(hostile).toEqual({ marker: null, handlers: 0, scripts: 0 });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(/#!\/privacy$/);
+  });
+});
