@@ -64,6 +64,8 @@ export default tseslint.config(
   },
   {
     files: ['src/views/**'],
+    // Layout tests set the stage with the fake platform.
+    ignores: ['src/views/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
