@@ -1,0 +1,174 @@
+import type { Db } from './database';
+import { seedDay } from './seedClock';
+import { isOver } from './signups';
+
+/** Which entries and sign-ups a member's list asks for. */
+export type ItemsFilter = 'currentItems' | 'archivedItems';
+
+/** A sign-up as its card in the member's strip needs it. */
+export interface CardRow {
+  id: number;
+  url_id: string;
+  title: string;
+  ends_at: string | null;
+  /** The first header picture of the sign-up's theme, '' when none. */
+  theme_picture: string | null;
+  /** The first item picture, '' when none. */
+  item_picture: string | null;
+  /** 'YYYY-MM-DD' of the last dated slot; null for a sign-up without dated slots. */
+  last_day: string | null;
+}
+
+/** One of the member's places in a slot item. */
+export interface EntryRow {
+  entry_id: number;
+  qty: number;
+  edit_token: string;
+  signup_id: number;
+  url_id: string;
+  title: string;
+  use_rsvp: number;
+  no_date: number;
+  tz: string;
+  signup_location: string;
+  signup_ends_at: string | null;
+  slot_id: number;
+  starts_at: string;
+  slot_ends_at: string | null;
+  use_time: number;
+  slot_location: string;
+  item_name: string;
+  option_name: string | null;
+}
+
+/** The member's answer to an RSVP sign-up. */
+export interface RsvpRow {
+  rsvp: 'Y' | 'N' | 'M';
+  edit_token: string;
+  signup_id: number;
+  url_id: string;
+  title: string;
+  no_date: number;
+  tz: string;
+  signup_location: string;
+  signup_ends_at: string | null;
+  slot_id: number;
+  starts_at: string;
+  slot_ends_at: string | null;
+  use_time: number;
+  slot_location: string;
+}
+
+const cardColumns = `s.id, s.url_id, s.title, s.ends_at,
+  (SELECT COALESCE(NULLIF(ti.mobile_member_image, ''), ti.stock_theme_image) FROM theme_images ti
+     WHERE ti.theme_id = s.theme_id ORDER BY ti.position LIMIT 1) AS theme_picture,
+  (SELECT i.item_image FROM items i WHERE i.signup_id = s.id AND i.item_image <> ''
+     ORDER BY i.position LIMIT 1) AS item_picture,
+  CASE WHEN s.no_date = 1 THEN NULL ELSE
+    (SELECT max(substr(sl.starts_at, 1, 10)) FROM slots sl WHERE sl.signup_id = s.id) END AS last_day`;
+
+/** Whether a sign-up, or an event of it on `day` ('YYYY-MM-DD', null when undated), is over. */
+function isPast(endsAt: string | null, day: string | null, now: number): boolean {
+  return isOver(endsAt, now) || (day !== null && day < seedDay(now, 0));
+}
+
+function wanted(filter: ItemsFilter, past: boolean): boolean {
+  return filter === 'archivedItems' ? past : !past;
+}
+
+function cards(rows: CardRow[], filter: ItemsFilter, now: number): CardRow[] {
+  return rows.filter((row) => wanted(filter, isPast(row.ends_at, row.last_day, now)));
+}
+
+/** Sign-ups the account owns. */
+export function ownedSignUps(db: Db, ownerId: number, filter: ItemsFilter, now: number): CardRow[] {
+  const rows = db
+    .prepare(`SELECT ${cardColumns} FROM signups s WHERE s.owner_id = ? ORDER BY s.id`)
+    .all(ownerId) as CardRow[];
+  return cards(rows, filter, now);
+}
+
+/** Sign-ups the member was invited to. */
+export function invitedSignUps(db: Db, memberId: number, filter: ItemsFilter, now: number): CardRow[] {
+  const rows = db
+    .prepare(
+      `SELECT ${cardColumns} FROM invitations inv JOIN signups s ON s.id = inv.signup_id
+       WHERE inv.member_id = ? ORDER BY s.id`,
+    )
+    .all(memberId) as CardRow[];
+  return cards(rows, filter, now);
+}
+
+const eventDay = (row: { no_date: number; starts_at: string }) =>
+  row.no_date === 1 ? null : row.starts_at.slice(0, 10);
+
+// Current entries soonest first; past ones most recent first.
+function ordered<T extends { starts_at: string }>(rows: T[], filter: ItemsFilter): T[] {
+  const sorted = [...rows].sort((a, b) => a.starts_at.localeCompare(b.starts_at));
+  return filter === 'archivedItems' ? sorted.reverse() : sorted;
+}
+
+/** Every place the member holds, entries made on the sign-up screen included. */
+export function memberEntries(db: Db, memberId: number, filter: ItemsFilter, now: number): EntryRow[] {
+  const rows = db
+    .prepare(
+      `SELECT e.id AS entry_id, e.qty, e.edit_token, s.id AS signup_id, s.url_id, s.title, s.use_rsvp, s.no_date,
+         s.tz, s.location AS signup_location, s.ends_at AS signup_ends_at, sl.id AS slot_id, sl.starts_at,
+         sl.ends_at AS slot_ends_at, sl.use_time, sl.location AS slot_location, i.name AS item_name,
+         o.name AS option_name
+       FROM entries e
+       JOIN slot_items si ON si.id = e.slot_item_id
+       JOIN slots sl ON sl.id = si.slot_id
+       JOIN signups s ON s.id = sl.signup_id
+       JOIN items i ON i.id = si.item_id
+       LEFT JOIN item_options o ON o.item_id = i.id AND o.position = e.option_selected
+       WHERE e.member_id = ?
+       ORDER BY e.id`,
+    )
+    .all(memberId) as EntryRow[];
+  return ordered(
+    rows.filter((row) => wanted(filter, isPast(row.signup_ends_at, eventDay(row), now))),
+    filter,
+  );
+}
+
+/** The member's RSVP answers. */
+export function memberRsvps(db: Db, memberId: number, filter: ItemsFilter, now: number): RsvpRow[] {
+  const rows = db
+    .prepare(
+      `SELECT r.rsvp, r.edit_token, s.id AS signup_id, s.url_id, s.title, s.no_date, s.tz,
+         s.location AS signup_location, s.ends_at AS signup_ends_at, sl.id AS slot_id, sl.starts_at,
+         sl.ends_at AS slot_ends_at, sl.use_time, sl.location AS slot_location
+       FROM rsvp_answers r
+       JOIN signups s ON s.id = r.signup_id
+       JOIN slots sl ON sl.id = r.slot_id
+       WHERE r.member_id = ?
+       ORDER BY r.id`,
+    )
+    .all(memberId) as RsvpRow[];
+  return ordered(
+    rows.filter((row) => wanted(filter, isPast(row.signup_ends_at, eventDay(row), now))),
+    filter,
+  );
+}
+
+/** The member as their list shows them. */
+export interface ListMember {
+  id: number;
+  has_account: number;
+  date_format: string;
+  zone_short: string;
+}
+
+export function listMember(db: Db, memberId: number): ListMember | undefined {
+  return db
+    .prepare('SELECT id, has_account, date_format, zone_short FROM members WHERE id = ?')
+    .get(memberId) as ListMember | undefined;
+}
+
+/** The role by which the admin acts for the account, or undefined when there is none. */
+export function adminRoleFor(db: Db, adminId: number, accountId: number): { id: number } | undefined {
+  return db
+    .prepare('SELECT id FROM admin_roles WHERE admin_id = ? AND account_id = ?')
+    .get(adminId, accountId) as { id: number } | undefined;
+}
