@@ -9,6 +9,15 @@ export type LocationStyleKind = 'Date' | 'Item';
 
 type Getter = (theme: Record<string, unknown>) => StyleRecord;
 
+/** The member's own lists: the chosen and the other toggle part, section headings, alternating rows. */
+export interface MySignUpStyles {
+  selectedStyle: StyleRecord;
+  unSelectedStyle: StyleRecord;
+  signedUpForStyle: StyleRecord;
+  signUpRowsOdd: StyleRecord;
+  signUpRowsEven: StyleRecord;
+}
+
 export interface SignUpStyleFactory {
   getSignUpThemeStyle: Getter;
   getBackgroundFill: Getter;
@@ -32,9 +41,20 @@ export interface SignUpStyleFactory {
   getItemCommentStyle: Getter;
   getPricingStyle: Getter;
   getLocationStyle(theme: Record<string, unknown>, kind?: LocationStyleKind): StyleRecord;
+  /** Fixed, never themed. */
+  getMySignUpStyles(): MySignUpStyles;
 }
 
 const unthemed = (): StyleRecord => ({});
+
+const rowBorder = '1px solid rgb(246,141,20)';
+const mySignUpStyles = (): MySignUpStyles => ({
+  selectedStyle: { backgroundColor: '#a8bb36', color: '#000000', fontWeight: '600' },
+  unSelectedStyle: { backgroundColor: '#eeeeee', color: '#000000' },
+  signedUpForStyle: { backgroundColor: '#f68d14', color: '#ffffff', borderRadius: '6px 6px 0 0' },
+  signUpRowsOdd: { backgroundColor: '#fef9e2', border: rowBorder },
+  signUpRowsEven: { backgroundColor: '#ffffff', border: rowBorder },
+});
 
 export function createSignUpStyleFactory(): SignUpStyleFactory {
   return {
@@ -60,5 +80,6 @@ export function createSignUpStyleFactory(): SignUpStyleFactory {
     getItemCommentStyle: unthemed,
     getPricingStyle: unthemed,
     getLocationStyle: unthemed,
+    getMySignUpStyles: mySignUpStyles,
   };
 }
