@@ -7,6 +7,7 @@ import { resource } from './resource';
 import { search } from './search';
 import { security } from './security';
 import { signup } from './signup';
+import { signupSecurity } from './signupSecurity';
 import { status } from './status';
 import { tools } from './tools';
 
@@ -14,7 +15,7 @@ import { tools } from './tools';
 export const areas: Record<string, Area> = {
   status,
   logger,
-  security,
+  security: { ...security, ...signupSecurity },
   profile,
   signup,
   search,

@@ -1,4 +1,6 @@
 import type { Area } from './handler';
+import { signupEntries } from './signupEntries';
+import { signupView } from './signupView';
 
 // Endpoints of the signup area, each answered from the stand-in's database.
-export const signup: Area = {};
+export const signup: Area = { ...signupView, ...signupEntries };
