@@ -2,6 +2,7 @@ import { createFakeClock, type FakeClock } from './fakeClock';
 import { createFakeCookieJar, type FakeCookieJar } from './fakeCookieJar';
 import { createFakeDialogs, type FakeDialogs } from './fakeDialogs';
 import { createFakeEvents, type FakeEvents } from './fakeEvents';
+import { createFakeFrames, type FakeFrames } from './fakeFrames';
 import { createFakeLocalStorage, type FakeLocalStorage } from './fakeLocalStorage';
 import { createFakeService, type FakeService, type ServiceScript } from './fakeService';
 import type {
@@ -95,6 +96,8 @@ export interface FakePlatformControl {
   /** Pixel sizes of the pictures that load, by address; any other picture fails to load. */
   pictures: Record<string, { width: number; height: number }>;
   appFiles: Record<string, unknown>;
+  /** Messages from frames, and what the page posted to the window that holds it. */
+  frames: Omit<FakeFrames, 'port'>;
   /** Settles pending continuations and runs the timers already due (zero-delay ones). */
   flush(): Promise<void>;
 }
@@ -174,6 +177,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
   const calls: PortCall[] = [];
   const clock = createFakeClock(options.now ?? Date.UTC(2025, 0, 15, 12, 0, 0), settle);
   const location = { href: options.href ?? 'http://localhost/index.html#!/' };
+  const frames = createFakeFrames(() => new URL(location.href).origin);
   const cookies = createFakeCookieJar(() => location.href, clock.now);
   for (const assignment of options.cookies ?? []) cookies.write(assignment);
   const storage = createFakeLocalStorage(options.localStorage ?? {}, options.localStorageWritable ?? true);
@@ -314,6 +318,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
         return { ...pictures[address] };
       },
     },
+    frames: frames.port,
     ...options.ports,
   };
 
@@ -356,6 +361,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
     location,
     pictures,
     appFiles,
+    frames: { post: frames.post, listeners: frames.listeners, toParent: frames.toParent },
     async flush() {
       await settle();
       await clock.runDue();

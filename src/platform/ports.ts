@@ -176,6 +176,21 @@ export interface LocationPort {
   href(): string;
 }
 
+/** A message that a window (a frame of one of the app's own pages) posted to this one. */
+export interface FrameMessage {
+  origin: string;
+  data: unknown;
+  /** Answers the window that posted it; the answer reaches it only when it is of the app's own origin. */
+  reply(data: unknown): void;
+}
+export interface FramesPort {
+  /** The app's own origin, as messages from its own pages carry it. */
+  ownOrigin(): string;
+  onMessage(handler: (message: FrameMessage) => void): Unsubscribe;
+  /** Posts to the window that holds this page in a frame, addressed to the given origin. */
+  postToParent(data: unknown, targetOrigin: string): void;
+}
+
 export interface Platform {
   lifecycle: LifecyclePort;
   keyboard: KeyboardPort;
@@ -197,6 +212,7 @@ export interface Platform {
   crypto: CryptoPort;
   location: LocationPort;
   pictures: PicturePort;
+  frames: FramesPort;
   /** Reads a file shipped beside index.html; rejects when absent or unreadable. */
   readAppFile(name: string): Promise<unknown>;
   /** JSON over HTTP(S). Resolves with every answer that arrived, rejects only in transport. */

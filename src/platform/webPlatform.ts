@@ -12,6 +12,7 @@ import { createWebConsent } from './webConsent';
 import { createWebCrypto } from './webCrypto';
 import { createWebDevice } from './webDevice';
 import { createWebDialogs } from './webDialogs';
+import { createWebFrames } from './webFrames';
 import { createWebHttp } from './webHttp';
 import { createWebKeyboard } from './webKeyboard';
 import { createWebLifecycle } from './webLifecycle';
@@ -77,6 +78,7 @@ export function createWebPlatform(options: WebPlatformOptions, win: Window = win
     crypto: createWebCrypto(win.crypto.subtle, win.crypto, keyHolder),
     location: createWebLocation(win),
     pictures: createWebPictures(doc),
+    frames: createWebFrames(win),
     readAppFile: createAppFileReader(fetchFn),
     http: createWebHttp(fetchFn),
   };
