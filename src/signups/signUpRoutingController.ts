@@ -243,6 +243,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
     const header = asRecord(asRecords(data.signUpHeader)[0]);
     if (success && isOn(header.useRSVP)) {
+      // The RSVP screen covers itself while it loads.
+      setLoading(false);
       const edit = token();
       ctx.go(
         edit
@@ -315,6 +317,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state.collapsedGroups = {};
     state.collapsedItems = {};
     state.expandLocation = {};
+    state.descriptionOpen = false;
+    state.attachmentsOpen = false;
 
     const theme = asRecord(asRecords(data.signUpTheme)[0]);
     state.signUpTheme = markRaw(theme);
@@ -587,6 +591,38 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state.showParticipants = !state.showParticipants;
   }
 
+  // Open/closed display states of the listing; each load starts them afresh.
+  const flip = (record: Record<string, boolean>, key: string) => {
+    record[key] = !record[key];
+  };
+  const toggleGroup = (index: number) => flip(state.collapsedGroups, String(index));
+  const toggleItem = (itemID: unknown) => flip(state.collapsedItems, asText(itemID));
+  const toggleLocation = (slotID: string) => flip(state.expandLocation, slotID);
+  const toggleAttachments = () => {
+    state.attachmentsOpen = !state.attachmentsOpen;
+  };
+  function toggleDescription(): void {
+    state.descriptionOpen = !state.descriptionOpen;
+    if (!state.descriptionOpen) scrollTop();
+  }
+  const closeAlertsBox = () => {
+    state.alertsBoxClosed = true;
+  };
+
+  /** Map, meeting and file addresses from the service open in the device's browser. */
+  function openAddress(address: unknown): void {
+    const text = asText(address).trim();
+    if (!/^https?:\/\//i.test(text)) return;
+    platform.browser.openSystem(text).catch(() => undefined);
+  }
+
+  /** "I need to change my sign up": the edit-help screen takes the sign-up and its contact keys. */
+  function setShowEditMySignUp(): void {
+    auth.set('editMySignUp', state.header);
+    auth.set('editMySignUpContactInfo', state.record.contact);
+    ctx.go(`/editMySignUp/${segment(urlID())}`);
+  }
+
   /** The trailing ad of the item-sorted view: its last item has 9 or more than 12 slots. */
   function showLastAd(): boolean {
     const items = asRecords(state.record.signUpItems);
@@ -756,6 +792,14 @@ export function signUpRoutingController(ctx: SignUpContext) {
     getNextPage,
     getMoreItemMembers,
     toggleParticipants,
+    toggleGroup,
+    toggleItem,
+    toggleLocation,
+    toggleAttachments,
+    toggleDescription,
+    closeAlertsBox,
+    openAddress,
+    setShowEditMySignUp,
     showLastAd,
     scrollTop,
     showItemImages,

@@ -220,6 +220,8 @@ export function startValues(session: SignUpSession) {
     collapsedGroups: {} as Record<string, boolean>,
     collapsedItems: {} as Record<string, boolean>,
     expandLocation: {} as Record<string, boolean>,
+    descriptionOpen: false,
+    attachmentsOpen: false,
     alertsBoxClosed: false,
 
     image1: {} as Rec,

@@ -11,6 +11,8 @@ const layouts: Record<string, LayoutLoader> = {
   'views/includes/placeHolder': () => import('./includes/placeHolder.vue'),
   'views/info/termsOfService': () => import('./info/termsOfService.vue'),
   'views/info/privacyPolicy': () => import('./info/privacyPolicy.vue'),
+  'views/signUps/mySignUps': () => import('./signUps/mySignUps.vue'),
+  'views/signUps/signUpContainer': () => import('./signUps/signUpContainer.vue'),
 };
 
 const emptyScreen: LayoutLoader = () => import('./includes/emptyScreen.vue');

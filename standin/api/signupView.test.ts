@@ -203,7 +203,7 @@ describe('what comes with a load', () => {
     ).toMatchObject({
       success: true,
       itemname: 'Cookies (dozen)',
-      images: ['/standin/assets/cookies.svg'],
+      images: ['http://phone.test:8080/standin/assets/cookies.svg'],
       itemdescription: '<p>Any kind of cookie, packed by the dozen.</p>',
     });
   });

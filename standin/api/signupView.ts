@@ -16,6 +16,7 @@ import { ok, refuse } from './envelope';
 import { BadRequest } from './badRequest';
 import { idField, isOn, textField } from './fields';
 import type { Area } from './handler';
+import { withOwnAddresses } from './ownAddresses';
 
 type Body = Record<string, unknown>;
 
@@ -100,7 +101,7 @@ function viewSignUpLite(db: Db, body: Body, now: number) {
 export const signupView: Area = {
   viewSignUpLite: {
     method: 'POST',
-    handle: ({ db, body, now }) => viewSignUpLite(db, body, now()),
+    handle: ({ db, body, now, appAddress }) => withOwnAddresses(viewSignUpLite(db, body, now()), appAddress),
   },
   customFieldData: {
     method: 'POST',
@@ -182,10 +183,10 @@ export const signupView: Area = {
   },
   itemImages: {
     method: 'POST',
-    handle({ db, body }) {
+    handle({ db, body, appAddress }) {
       const pictures = itemPictures(db, idField(body, 'itemid'));
       if (!pictures) return refuse('The item could not be found.');
-      return ok({}, pictures);
+      return ok({}, withOwnAddresses(pictures, appAddress));
     },
   },
 };
