@@ -8,4 +8,5 @@ import StandardDialog from '../signUps/modal.vue';
 export const dialogLayouts: Record<string, Component> = {
   'views/signUps/modal': StandardDialog,
   'views/includes/redirectModal': defineAsyncComponent(() => import('./redirectModal.vue')),
+  'views/signUps/downloadics': defineAsyncComponent(() => import('../signUps/downloadics.vue')),
 };
