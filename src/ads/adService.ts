@@ -5,6 +5,7 @@ export interface AdService {
   initInterstitialAd(): void;
   showFooterAd(): void;
   hideFooterAd(): void;
+  showInterstitialAd(): void;
 }
 
 export function createAdService(): AdService {
@@ -14,5 +15,6 @@ export function createAdService(): AdService {
     initInterstitialAd() {},
     showFooterAd() {},
     hideFooterAd() {},
+    showInterstitialAd() {},
   };
 }

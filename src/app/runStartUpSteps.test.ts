@@ -25,6 +25,7 @@ function setup(options: FakePlatformOptions = {}) {
         initInterstitialAd: () => mark('initInterstitialAd'),
         showFooterAd: () => footerAds.push('show'),
         hideFooterAd: () => footerAds.push('hide'),
+        showInterstitialAd() {},
       },
       appUpdateService: { checkAppStatus: async () => void mark('checkAppStatus') },
       privacyNotice: createPrivacyNotice({

@@ -1,6 +1,7 @@
 import { asText, type Rec } from './answerValues';
 
-export type SubmissionEndpoint = 'signup/processSignUp/' | 'signup/updateSignUp/' | 'signup/updateAnonymousSignUp/';
+export type SubmissionEndpoint =
+  'signup/processSignUp/' | 'signup/updateSignUp/' | 'signup/updateAnonymousSignUp/';
 
 /**
  * Which request a submission sends: a member's own entry is updated as theirs (also from their
@@ -74,7 +75,7 @@ export function submissionRequest(input: SubmissionInput): Rec {
   return {
     urlID: input.urlID,
     memberID: input.isLoggedIn ? input.memberID : null,
-    emailAddress: input.emailText || form.emailAddress || '',
+    emailAddress: input.emailText || asText(form.emailAddress).trim(),
     firstName: form.firstName ?? '',
     lastName: form.lastName ?? '',
     companyName: form.companyName ?? '',
@@ -122,7 +123,12 @@ export function submissionRequest(input: SubmissionInput): Rec {
 export function editAnswersWithForm(editAnswers: unknown, customAnswers: Rec): unknown {
   if (typeof editAnswers !== 'object' || editAnswers === null) return editAnswers;
   const withAnswer = (record: unknown, key: string) =>
-    typeof record === 'object' && record !== null ? { ...record, dataText: asText(customAnswers[key]) } : record;
-  if (Array.isArray(editAnswers)) return editAnswers.map((record, index) => withAnswer(record, String(index)));
-  return Object.fromEntries(Object.entries(editAnswers).map(([key, record]) => [key, withAnswer(record, key)]));
+    typeof record === 'object' && record !== null
+      ? { ...record, dataText: asText(customAnswers[key]) }
+      : record;
+  if (Array.isArray(editAnswers))
+    return editAnswers.map((record, index) => withAnswer(record, String(index)));
+  return Object.fromEntries(
+    Object.entries(editAnswers).map(([key, record]) => [key, withAnswer(record, key)]),
+  );
 }

@@ -55,6 +55,7 @@ export function loginScreenContext(
       initInterstitialAd() {},
       showFooterAd: () => ads.push('show'),
       hideFooterAd: () => ads.push('hide'),
+      showInterstitialAd() {},
     },
   };
   // The account screens and their headers use no other service; any other access fails loudly.

@@ -1,0 +1,460 @@
+import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { createAuthenticationFactory } from '../service/authenticationFactory';
+import { mobileAppConfig } from '../shell/mobileAppConfig';
+import { createModalService } from '../shell/modalService';
+import { paymentConfiguration } from './paymentConfiguration';
+import {
+  companyRequiredText,
+  createSubmission,
+  invalidDonationText,
+  submissionFailedText,
+  submissionStartValues,
+  type SubmissionState,
+} from './processSignUp';
+import { groupEmailText } from './checkSignUpEmail';
+import { submissionEndpoint } from './submissionRequest';
+
+type Rec = Record<string, unknown>;
+
+const ok = (data: unknown = {}, extra: Rec = {}) => ({ returnData: { success: true, data, ...extra } });
+const refused = (message: unknown, data: unknown = {}) => ({ returnData: { success: false, message, data } });
+
+const slot = { ID: 301, startdate: '01/20/2031', timeDisplay: '9:00am' };
+const cupcakes = { ID: '501', slot, item: 'Cupcakes', qty: 2, paymentType: '', paymentAmount: '' };
+const donation = { ID: '502', slot, item: 'Gift', qty: 1, paymentType: 'noset', paymentAmount: '' };
+
+interface Setup {
+  lines?: Rec[];
+  params?: Record<string, string>;
+  state?: Partial<SubmissionState>;
+  withinLimit?: boolean;
+  gatewayData?: string;
+}
+
+function submission(setup: Setup = {}) {
+  const { platform, control } = createFakePlatform({
+    localStorage: setup.gatewayData ? { gatewayData: setup.gatewayData } : {},
+  });
+  const configurations = mobileAppConfig();
+  const auth = createAuthenticationFactory({
+    platform,
+    configurations,
+    bearerToken: 'test-token',
+    cookies: { setCookie: () => undefined },
+    random: () => 0.5,
+  });
+  const modalService = createModalService();
+  const reTargets: string[] = [];
+  const interstitials: number[] = [];
+  const menus: string[] = [];
+  const loading: boolean[] = [];
+  const state = reactive({
+    ...submissionStartValues(),
+    signUp: { firstName: 'Ann', lastName: 'Lee', emailAddress: 'ann@example.com', sendICS: true },
+    editSignUp: false,
+    requireCompany: false,
+    hasCustomFields: false,
+    hasCustomQuestions: false,
+    hasPhone: false,
+    hasAddress: false,
+    questions: [],
+    readCustomFields: false,
+    customAnswers: {},
+    EditAnswers: null,
+    selectedPaymentItem: false,
+    jsonSlotItems: [],
+    slotItemIDs: [],
+    isNoDate: false,
+    showAds: false,
+    payments: paymentConfiguration({}),
+    itemMemberIDs: [],
+    alerts: [],
+    showSignUpForm: true,
+    showConfirmationView: false,
+    linkToWebsite: false,
+    linkToWebsiteURL: '',
+    linkToWebsiteLabel: '',
+    ...setup.state,
+  }) as SubmissionState;
+  const checkouts: Rec[] = [];
+  const lines = setup.lines ?? [cupcakes];
+  const ctx = {
+    platform,
+    configurations,
+    route: { pattern: '/showSignUp/:urlID', params: setup.params ?? { urlID: 'bake-sale' } },
+    services: {
+      authenticationFactory: auth,
+      modalService,
+      menuFactory: { getHamburgerMenuList: (pattern: string) => menus.push(pattern) },
+      reTargetingFactory: { reTarget: (email = '') => reTargets.push(email) },
+      adService: { showInterstitialAd: () => interstitials.push(platform.timers.now()) },
+    },
+  };
+  const screen = createSubmission({
+    ctx,
+    state,
+    setLoading: (on) => loading.push(on),
+    aliveCheck: () => () => true,
+    getFormattedSlotItems: () => {
+      state.jsonSlotItems = lines.map((line) => ({ ...line })) as SubmissionState['jsonSlotItems'];
+      state.slotItemIDs = lines.map((line) => String(line.ID));
+    },
+    quantitiesWithinLimit: () => setup.withinLimit ?? true,
+    checkouts: { wepay: (data) => checkouts.push(data) },
+  });
+  const sent = (endpoint: string) => control.service.requestsTo(endpoint).map((r) => r.body as Rec);
+  const submitRequests = () =>
+    control.service.requests.filter((r) => r.endpoint.startsWith('signup/')).map((r) => r.endpoint);
+  const dialogs = () => modalService.openDialogs.map((d) => [d.texts.headerText, d.texts.bodyText]);
+  return {
+    control,
+    auth,
+    state,
+    screen,
+    reTargets,
+    interstitials,
+    menus,
+    loading,
+    checkouts,
+    sent,
+    submitRequests,
+    dialogs,
+  };
+}
+
+function logIn(auth: ReturnType<typeof submission>['auth']) {
+  auth.setCreateUserSession({
+    standardAccount: { firstName: 'Pat', lastName: 'Parker', parentID: 555, email: 'pat@example.com' },
+  });
+}
+
+describe('which request a submission sends', () => {
+  it.each([
+    ['a new sign-up', 'signup/processSignUp/', false, undefined, undefined],
+    ["a member's own entry from the listing", 'signup/updateSignUp/', true, undefined, undefined],
+    ["an entry from the member's lists", 'signup/updateSignUp/', true, 'tok', 'true'],
+    ["a participant's e-mailed edit link", 'signup/updateAnonymousSignUp/', true, 'tok', undefined],
+    ['an edit link whose entry never opened', 'signup/updateAnonymousSignUp/', false, 'tok', undefined],
+  ])('%s goes to %s', (_case, endpoint, editSignUp, token, isInvitedTo) => {
+    expect(submissionEndpoint(editSignUp, token, isInvitedTo)).toBe(endpoint);
+  });
+
+  it('sends a visitor\'s form as typed, with "notAMember" and no member id', async () => {
+    const t = submission();
+    t.control.service.answer('signup/processSignUp/', ok({ itemMemberIDs: [9001] }));
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.sent('signup/processSignUp/')[0]).toMatchObject({
+      urlID: 'bake-sale',
+      memberID: null,
+      emailAddress: 'ann@example.com',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      companyName: '',
+      notAMember: true,
+      isLoggedIn: false,
+      payNow: false,
+      sendICS: true,
+      slotItemIDs: ['501'],
+      AdditionalInfo: [{ AddressInfo: { address1: '', phoneType: '' } }, { CustomQuestions: '' }],
+    });
+  });
+
+  it("sends a logged-in member's session name and e-mail whatever the form holds", async () => {
+    const t = submission();
+    logIn(t.auth);
+    t.control.service.answer('signup/processSignUp/', ok({ itemMemberIDs: 9001 }));
+    t.state.signUp.emailAddress = 'not an address';
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.sent('signup/processSignUp/')[0]).toMatchObject({
+      memberID: 555,
+      emailAddress: 'pat@example.com',
+      firstName: 'Pat',
+      lastName: 'Parker',
+      notAMember: false,
+      isLoggedIn: true,
+    });
+    expect(t.state.showNewAccount).toBe(false);
+  });
+
+  it('marks a "Pay Now" submission by its second argument, whatever its value', async () => {
+    const t = submission();
+    t.control.service.answer('signup/processSignUp/', ok());
+    t.screen.processSignUp(t.state.signUp, false);
+    await t.control.flush();
+    expect(t.sent('signup/processSignUp/')[0].payNow).toBe(true);
+  });
+
+  it("sends an edited member entry's earlier answers with the form's answers in them", async () => {
+    const t = submission({
+      state: {
+        editSignUp: true,
+        customAnswers: { '71': 'Nut free' },
+        EditAnswers: { '71': { dataText: 'Old', fieldID: 71 }, '72': { dataText: 'Gone' } },
+      },
+    });
+    t.control.service.answer('signup/updateSignUp/', ok());
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    const info = t.sent('signup/updateSignUp/')[0].AdditionalInfo as Rec[];
+    expect(info[1].EditAnswers).toEqual({
+      '71': { dataText: 'Nut free', fieldID: 71 },
+      '72': { dataText: '' },
+    });
+  });
+
+  it('sends donations as numbers, "$" and thousands separators taken off', async () => {
+    const t = submission({ lines: [{ ...donation, paymentAmount: '$1,250.50' }] });
+    t.control.service.answer('signup/processSignUp/', ok());
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect((t.sent('signup/processSignUp/')[0].slotItems as Rec[])[0].paymentAmount).toBe(1250.5);
+  });
+});
+
+describe('what the form checks before anything is sent', () => {
+  it.each<[string, Setup, string, string]>([
+    [
+      'a malformed e-mail',
+      { state: { signUp: { emailAddress: 'ann@' } } },
+      'Invalid Email',
+      'Invalid email address.',
+    ],
+    [
+      'a group alias',
+      { state: { signUp: { emailAddress: 'Bake@GoogleGroups.com' } } },
+      'Invalid Email',
+      groupEmailText,
+    ],
+    ['an empty donation', { lines: [donation] }, 'Invalid Donation Amount', invalidDonationText],
+    [
+      'a donation in words',
+      { lines: [{ ...donation, paymentAmount: 'ten' }] },
+      'Invalid Donation Amount',
+      invalidDonationText,
+    ],
+    [
+      'a missing required company',
+      { state: { requireCompany: true } },
+      'Invalid Company Name',
+      companyRequiredText,
+    ],
+    [
+      'a malformed e-mail before an empty donation and company',
+      { lines: [donation], state: { requireCompany: true, signUp: { emailAddress: 'x' } } },
+      'Invalid Email',
+      'Invalid email address.',
+    ],
+    [
+      'an empty donation before a missing company',
+      { lines: [donation], state: { requireCompany: true } },
+      'Invalid Donation Amount',
+      invalidDonationText,
+    ],
+  ])('%s opens its dialog and sends nothing', async (_case, setup, title, text) => {
+    const t = submission(setup);
+    const typed = { ...t.state.signUp };
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.dialogs()).toEqual([[title, text]]);
+    expect(t.submitRequests()).toEqual([]);
+    expect(t.loading.at(-1) ?? false).toBe(false);
+    expect(t.state.signUp).toMatchObject(typed);
+  });
+
+  it('sends nothing when the quantities exceed the limit, and ends the wait', async () => {
+    const t = submission({ withinLimit: false, lines: [donation] });
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.submitRequests()).toEqual([]);
+    expect(t.loading).toEqual([true, false]);
+    expect(t.dialogs()).toEqual([]);
+  });
+
+  it('lets an empty e-mail through: the service decides', async () => {
+    const t = submission({ state: { signUp: { emailAddress: '  ' } } });
+    t.control.service.answer('signup/processSignUp/', ok());
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.sent('signup/processSignUp/')[0].emailAddress).toBe('');
+  });
+});
+
+describe('a successful answer', () => {
+  it('shows the confirmation with the kept notes and builds the calendar file address', async () => {
+    const t = submission();
+    t.control.service.answer(
+      'signup/processSignUp/',
+      ok({ itemMemberIDs: [9001, 9002] }, { message: ['Thank you!', 'PLEASE NOTE: the hall opens at 8.'] }),
+    );
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.state.showConfirmationView).toBe(true);
+    expect(t.state.itemMemberIDs).toEqual([9001, 9002]);
+    expect(t.state.alerts.map((a) => a.msg)).toEqual(['PLEASE NOTE: the hall opens at 8.']);
+    expect(t.state.icsDownloadLink).toBe(
+      'https://www.rollwrangler.com/model/main/actdownloadics.cfm?m=true&memberid=0&slotid=301&URLId=bake-sale&imid=9001',
+    );
+    expect(t.reTargets).toEqual(['ann@example.com']);
+    expect(t.loading).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a date-less sign-up', { isNoDate: true }, {}, ''],
+    ['a slot known by its slotID', {}, { slot: { slotID: 77 } }, 'slotid=77'],
+    ['a slot without id', {}, { slot: {} }, 'slotid=0'],
+  ])('builds the calendar address of %s', async (_case, state, line, expected) => {
+    const t = submission({ state, lines: [{ ...cupcakes, ...line }] });
+    t.control.service.answer('signup/processSignUp/', ok({ itemMemberIDs: 5 }));
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    if (expected === '') expect(t.state.icsDownloadLink).toBe('');
+    else expect(t.state.icsDownloadLink).toContain(`${expected}&`);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with ads %s, brings %i interstitial 750 ms after the confirmation', async (showAds, count) => {
+    const t = submission({ state: { showAds } });
+    t.control.service.answer('signup/processSignUp/', ok());
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    const shownAt = t.control.clock.now();
+    t.control.clock.advance(749);
+    expect(t.interstitials).toEqual([]);
+    t.control.clock.advance(1);
+    expect(t.interstitials).toEqual(count ? [shownAt + 750] : []);
+  });
+
+  it('hands a checkout record to its checkout instead of confirming', async () => {
+    const t = submission({
+      state: { payments: paymentConfiguration({ hasAdvancedPayments: 1, iswp: true }) },
+    });
+    t.control.service.answer('signup/processSignUp/', ok({ itemMemberIDs: [1], wepay: { amount: 10 } }));
+    t.screen.processSignUp(t.state.signUp, true);
+    await t.control.flush();
+    expect(t.checkouts).toEqual([{ itemMemberIDs: [1], wepay: { amount: 10 } }]);
+    expect(t.state.showConfirmationView).toBe(false);
+  });
+
+  it('confirms a checkout kind that has no checkout yet', async () => {
+    const t = submission({
+      state: { payments: paymentConfiguration({ hasAdvancedPayments: 1, isKestrel: true }) },
+    });
+    t.control.service.answer('signup/processSignUp/', ok({ kestrel: { amount: 10 } }));
+    t.screen.processSignUp(t.state.signUp, true);
+    await t.control.flush();
+    expect(t.state.showConfirmationView).toBe(true);
+  });
+
+  it('logs a new account in with the address and password of the form, then refreshes the menu', async () => {
+    const t = submission({
+      state: {
+        signUp: { emailAddress: 'new@example.com', createRWLAccount: true, createNewPassword: 'Secret9!' },
+      },
+    });
+    t.control.service.answer('signup/processSignUp/', ok({ itemMemberIDs: [1] }));
+    t.control.service.answer(
+      'security/authenticateUser/',
+      ok({ standardAccount: { firstName: 'New', lastName: 'One', parentID: 77, email: 'new@example.com' } }),
+    );
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.sent('security/authenticateUser/')).toEqual([
+      { userName: 'new@example.com', password: 'Secret9!' },
+    ]);
+    expect(t.auth.getIsLoggedIn()).toBe(true);
+    expect(t.menus).toEqual(['/showSignUp/:urlID']);
+  });
+});
+
+describe('a refused or failed submission', () => {
+  it("shows each of the service's texts above the form and keeps the form", async () => {
+    const t = submission();
+    t.control.service.answer(
+      'signup/processSignUp/',
+      refused(['First name is required.', 'Comment is required.']),
+    );
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.state.invalidSignUp.map((a) => [a.type, a.msg])).toEqual([
+      ['danger', 'First name is required.'],
+      ['danger', 'Comment is required.'],
+    ]);
+    expect(t.state.signUp).toMatchObject({ firstName: 'Ann', emailAddress: 'ann@example.com' });
+    expect(t.state.showConfirmationView).toBe(false);
+    expect(t.loading).toEqual([true, false]);
+  });
+
+  it('shows no alert for the account-required answer alone, and keeps it', async () => {
+    const answer = 'You need an account for this sign up.';
+    const t = submission();
+    t.control.service.answer('signup/processSignUp/', refused(answer, { accountRequiredResponse: answer }));
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.state.invalidSignUp).toEqual([]);
+    expect(t.state.accountRequiredResponse).toBe(answer);
+  });
+
+  it.each(['transport', { status: 500, data: 'oops' }])('shows its own text after %j', async (failure) => {
+    const t = submission();
+    t.control.service.answer('signup/processSignUp/', failure);
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.state.invalidSignUp.map((a) => a.msg)).toEqual([submissionFailedText]);
+    expect(t.loading).toEqual([true, false]);
+    expect(t.state.signUp.firstName).toBe('Ann');
+  });
+
+  it('sends one submission while the first is still on its way', async () => {
+    const t = submission();
+    let answer: (value: unknown) => void = () => undefined;
+    t.control.service.answer('signup/processSignUp/', () => new Promise((resolve) => (answer = resolve)));
+    t.screen.processSignUp(t.state.signUp);
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.sent('signup/processSignUp/')).toHaveLength(1);
+    answer(refused('Try again.'));
+    await t.control.flush();
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.sent('signup/processSignUp/')).toHaveLength(2);
+  });
+});
+
+describe('the way back to a partner site', () => {
+  it('asks the service about the arrival and takes its way back whenever the answer comes', async () => {
+    const t = submission({ gatewayData: 'partner-123' });
+    t.control.service.answer('signup/processSignUp/', ok());
+    let answer: (value: unknown) => void = () => undefined;
+    t.control.service.answer('security/verifyGateway/', () => new Promise((resolve) => (answer = resolve)));
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.state.showConfirmationView).toBe(true);
+    expect(t.sent('security/verifyGateway/')).toEqual([{ gatewayInfo: 'partner-123' }]);
+    answer(ok({ returnURI: 'https://partner.example/done', returnURIName: 'Partner' }));
+    await t.control.flush();
+    expect(t.state).toMatchObject({
+      linkToWebsite: true,
+      linkToWebsiteURL: 'https://partner.example/done',
+      linkToWebsiteLabel: 'Partner',
+      gatewayReturnURI: 'https://partner.example/done',
+      gatewayURIName: 'Partner',
+    });
+  });
+
+  it('sends null without an arrival and keeps the way back of the load when none is given', async () => {
+    const t = submission({ state: { linkToWebsite: true, linkToWebsiteURL: 'https://club.example' } });
+    t.control.service.answer('signup/processSignUp/', ok());
+    t.control.service.answer('security/verifyGateway/', ok({ returnURI: '' }));
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.sent('security/verifyGateway/')).toEqual([{ gatewayInfo: null }]);
+    expect(t.state.linkToWebsiteURL).toBe('https://club.example');
+    expect(t.state.gatewayReturnURI).toBe('');
+  });
+});
