@@ -25,6 +25,7 @@ export const settings = {
   privateBrowsingHelpURI: 'https://support.apple.com/en-us/105129',
   webOnlySignUpID: '',
   payPalCartURI: 'https://www.sandbox.paypal.com/cgi-bin/webscr',
+  wepayLibraryURI: 'https://static.wepay.com/min/js/tokenization.4.latest.js',
   adMobUnits: {
     android: {
       banner: 'ca-app-pub-0000000000000000/1000000001',

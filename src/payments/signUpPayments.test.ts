@@ -1,0 +1,420 @@
+import { reactive } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
+import { paymentConfiguration } from '../signups/paymentConfiguration';
+import type { WePayDialogScope } from './wepayPaymentModalController';
+import { signUpScreenContext } from '../testing/signUpScreenContext';
+import { checkoutReady } from './checkoutMessages';
+import { startPaymentValues } from './paymentState';
+import {
+  createSignUpPayments,
+  pendingPayPalText,
+  webOnlyPaymentText,
+  type PaymentScreenState,
+} from './signUpPayments';
+
+type Rec = Record<string, unknown>;
+
+const ok = (data: unknown = {}) => ({ returnData: { success: true, data } });
+const refused = (message: string) => ({ returnData: { success: false, message, data: {} } });
+const appOrigin = 'http://localhost';
+
+const wepaySignUp = {
+  hasAdvancedPayments: 1,
+  iswp: true,
+  wepayconfig: { clientid: 'client-7', wepayendpoint: 'stage' },
+  wprate: { p: 0.029, t: 0.3, c: 'USD', fee_payer: 'payer_from_app' },
+  paymentsWranglerInfo: { type: 'WePay', enabled: true },
+  hasPaymentItems: true,
+};
+const kestrelSignUp = { hasAdvancedPayments: 1, isKestrel: true, hasPaymentItems: true };
+const payPalSignUp = { paymentsWranglerInfo: { type: 'PayPal', enabled: true }, hasPaymentItems: true };
+
+const checkout = {
+  SignUpPaymentID: 31,
+  Amount: 25,
+  App_Fee: 1.03,
+  Fee_Payer: 'payer_from_app',
+  PayerInfo: { Name: 'Pat Parker', Email: 'pat@example.com', Address: { Postal_Code: '02134' } },
+  Payment_Method: { Credit_Card: { ID: '' } },
+};
+
+function paymentsOn(signUpData: Rec = wepaySignUp, fields: Partial<PaymentScreenState> = {}) {
+  const t = signUpScreenContext();
+  const state: PaymentScreenState = reactive({
+    ...startPaymentValues(),
+    payments: paymentConfiguration(signUpData),
+    header: { listID: 5014, link: 'https://www.rollwrangler.com/go/wepay-fun-run' },
+    itemMemberIDs: [901, 902],
+    editSignUp: false,
+    alerts: [],
+    showSignUpForm: true,
+    showPaymentPendingForm: false,
+    ...fields,
+  });
+  const loading: boolean[] = [];
+  const deps = {
+    showConfirmation: vi.fn(),
+    calculateLineItems: vi.fn(),
+    launchKestrel: vi.fn(),
+  };
+  const payments = createSignUpPayments({
+    platform: t.ctx.platform,
+    configurations: t.ctx.configurations,
+    modalService: t.modalService,
+    authenticationFactory: t.auth,
+    state,
+    post: (endpoint, body) => t.auth.sendHTTPPostRequest(t.auth.endpoint(endpoint), body),
+    setLoading: (on) => void loading.push(on),
+    go: (path) => t.ctx.go(path),
+    countries: () => [{ country: 'United States', iso2: 'US' }],
+    ...deps,
+  });
+  const body = (endpoint: string) => t.control.service.requestsTo(endpoint).map((r) => r.body as Rec);
+  const dialogScope = () => t.modalService.openDialogs[0]?.scope as WePayDialogScope | undefined;
+  return { ...t, state, payments, loading, body, dialogScope, ...deps };
+}
+
+async function payWithToken(t: ReturnType<typeof paymentsOn>, token = 4455) {
+  t.payments.launchWePay(checkout);
+  t.control.frames.post(appOrigin, { credit_card_id: token });
+  await t.control.flush();
+}
+
+describe('paying through WePay', () => {
+  it('hands the checkout page the extended record, the WePay settings and the countries', () => {
+    const t = paymentsOn();
+    t.payments.launchWePay(checkout);
+    const [dialog] = t.modalService.openDialogs;
+    expect(dialog.settings).toMatchObject({
+      templateUrl: 'views/includes/wepaypaymentmodal',
+      backdrop: 'static',
+      keyboard: false,
+    });
+    const [reply] = t.control.frames.post(appOrigin, checkoutReady) as { wepayCheckout: Rec }[];
+    expect(reply.wepayCheckout).toMatchObject({
+      record: { signuppaymentid: 31, nameOnCard: 'Pat Parker', zip: '02134', serviceFee: 1 },
+      clientId: 'client-7',
+      endpoint: 'stage',
+      origin: appOrigin,
+      countries: [{ country: 'United States', iso2: 'US' }],
+      library: 'https://static.wepay.com/min/js/tokenization.4.latest.js',
+    });
+  });
+
+  it('completes the payment, then the transaction, then shows the confirmation', async () => {
+    const t = paymentsOn();
+    t.control.service.answer('signup/completeWePayPayment/', ok({ wepay: { signuppaymentid: 88 } }));
+    t.control.service.answer('signup/completeSignupTransaction/', ok());
+    await payWithToken(t);
+    expect(t.body('signup/completeWePayPayment/')[0].iFrameConfig).toMatchObject({
+      signuppaymentid: 31,
+      payment_method: { credit_card: { id: 4455 } },
+    });
+    expect(t.body('signup/completeSignupTransaction/')).toEqual([
+      { signuppaymentid: 88, listid: 5014, imid: [901, 902] },
+    ]);
+    expect(t.modalService.openDialogs).toHaveLength(0);
+    expect(t.showConfirmation).toHaveBeenCalledTimes(1);
+    expect(t.loading).toEqual([true, false]);
+    expect(t.body('signup/removeSignupTransaction/')).toEqual([]);
+  });
+
+  it('sends the transaction only after the payment succeeded', async () => {
+    const t = paymentsOn();
+    t.control.service.answer('signup/completeWePayPayment/', () => new Promise(() => undefined));
+    await payWithToken(t);
+    expect(t.body('signup/completeSignupTransaction/')).toEqual([]);
+  });
+
+  it('on a refused payment closes the dialog, says why and removes the pending transaction', async () => {
+    const t = paymentsOn();
+    t.control.service.answer('signup/completeWePayPayment/', refused('Your card was declined.'));
+    await payWithToken(t);
+    expect(t.modalService.openDialogs.map((d) => d.texts)).toEqual([
+      expect.objectContaining({
+        headerText: 'Payment Error',
+        bodyText: 'Your card was declined.',
+        closeButtonText: 'Close',
+        actionButtonText: '',
+      }),
+    ]);
+    expect(t.loading).toEqual([true, false]);
+    expect(t.body('signup/removeSignupTransaction/')).toEqual([
+      { signuppaymentid: 31, listid: 5014, imid: [901, 902] },
+    ]);
+    expect(t.body('signup/completeSignupTransaction/')).toEqual([]);
+    expect(t.showConfirmation).not.toHaveBeenCalled();
+  });
+
+  it('keeps the dialog complete after a transport failure, with the failure as the only alert', async () => {
+    const t = paymentsOn(wepaySignUp, { alerts: [{ type: 'warning', msg: 'older' }] });
+    t.control.service.answer('signup/completeWePayPayment/', 'transport');
+    await payWithToken(t);
+    expect(t.loading).toEqual([true, false]);
+    expect(t.state.alerts).toEqual([
+      {
+        type: 'danger',
+        msg: 'Request timeout exceeded. Make sure you are logged in and have an active session.',
+      },
+    ]);
+    t.dialogScope()?.close();
+    await t.control.flush();
+    expect(t.showConfirmation).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', refused('The sign up could not be completed.'), 'The sign up could not be completed.'],
+    [
+      'lost',
+      'transport',
+      'Request timeout exceeded. Make sure you are logged in and have an active session.',
+    ],
+  ])('a %s transaction ends the overlay and says so on the confirmation', async (_case, answer, text) => {
+    const t = paymentsOn();
+    t.control.service.answer('signup/completeWePayPayment/', ok({ wepay: { signuppaymentid: 88 } }));
+    t.control.service.answer('signup/completeSignupTransaction/', answer);
+    await payWithToken(t);
+    expect(t.loading).toEqual([true, false]);
+    expect(t.state.alerts).toEqual([{ type: 'danger', msg: text }]);
+    expect(t.dialogScope()?.complete).toBe(true);
+  });
+});
+
+describe('cancelling the checkout', () => {
+  it.each([
+    [
+      'a new sign-up removes its pending transaction',
+      false,
+      [{ signuppaymentid: 31, listid: 5014, imid: [901, 902] }],
+    ],
+    ['an entry opened for editing keeps it', true, []],
+  ])('%s', async (_case, editSignUp, removals) => {
+    const t = paymentsOn(wepaySignUp, { editSignUp });
+    t.payments.launchWePay(checkout);
+    t.dialogScope()?.close();
+    t.dialogScope()?.confirmCancel();
+    await t.control.flush();
+    expect(t.body('signup/removeSignupTransaction/')).toEqual(removals);
+    expect(t.calculateLineItems).toHaveBeenCalledTimes(1);
+    expect(t.showConfirmation).not.toHaveBeenCalled();
+  });
+});
+
+describe('the checkout after a successful submission', () => {
+  it.each([
+    [
+      'a PayPal sign-up with its form data gets the web-only notice',
+      payPalSignUp,
+      { payPalFormData: { custom: 'x' } },
+      'notice',
+    ],
+    ['a PayPal sign-up without it is confirmed', payPalSignUp, {}, 'confirmation'],
+    [
+      'a WePay sign-up with a checkout record pays by card',
+      wepaySignUp,
+      { wepay: checkout, wepaydata: { d: 1 } },
+      'wepay',
+    ],
+    [
+      'a WePay record on a sign-up without WePay is not used',
+      payPalSignUp,
+      { wepay: checkout },
+      'confirmation',
+    ],
+    [
+      'a Kestrel sign-up with a checkout record goes to Kestrel',
+      kestrelSignUp,
+      { kestrel: { k: 1 }, kestreldata: { d: 2 } },
+      'kestrel',
+    ],
+    ['an answer without checkout material is confirmed', wepaySignUp, {}, 'confirmation'],
+  ])('%s', async (_case, signUpData, answerData, expected) => {
+    const t = paymentsOn(signUpData);
+    t.payments.chooseCheckout(answerData);
+    await t.control.flush();
+    const shown = {
+      notice: t.control.dialogs.showing.length === 1,
+      wepay: t.modalService.openDialogs.length === 1,
+      kestrel: t.launchKestrel.mock.calls.length === 1,
+      confirmation: t.showConfirmation.mock.calls.length === 1,
+    };
+    expect(
+      Object.entries(shown)
+        .filter(([, on]) => on)
+        .map(([name]) => name),
+    ).toEqual([expected]);
+  });
+
+  it.each([
+    [
+      'WePay',
+      wepaySignUp,
+      { wepay: checkout, wepaydata: { d: 1 } },
+      { ppData: { d: 1 }, wepay: checkout, kestrel: null },
+    ],
+    [
+      'Kestrel',
+      kestrelSignUp,
+      { kestrel: { k: 1 }, kestreldata: { d: 2 } },
+      { ppData: { d: 2 }, wepay: null, kestrel: { k: 1 } },
+    ],
+  ])('stores the records of a %s checkout', (_case, signUpData, answerData, stored) => {
+    const t = paymentsOn(signUpData);
+    t.payments.chooseCheckout(answerData);
+    expect({
+      ppData: t.auth.get('ppData'),
+      wepay: t.auth.get('wepay'),
+      kestrel: t.auth.get('kestrel'),
+    }).toEqual(stored);
+  });
+});
+
+describe('the web-only payment notice', () => {
+  it.each([
+    ['"Continue" opens the sign-up on the web and goes to my sign-ups', 2, ['/mySignUps'], 1],
+    ['"Cancel" does nothing', 1, [], 0],
+  ] as const)('%s', async (_case, choice, visited, opened) => {
+    const t = paymentsOn(payPalSignUp);
+    t.payments.webOnlyPaymentNotice();
+    const dialog = await t.control.dialogs.next();
+    expect(dialog).toMatchObject({ title: '', message: webOnlyPaymentText, buttons: ['Cancel', 'Continue'] });
+    t.control.dialogs.answer(choice);
+    await t.control.flush();
+    expect(t.visited).toEqual(visited);
+    expect(t.control.callsTo('browser', 'openSystem').map((c) => c.args[0])).toEqual(
+      opened ? ['https://www.rollwrangler.com/go/wepay-fun-run'] : [],
+    );
+  });
+});
+
+describe('an own entry with a pending or pledged payment', () => {
+  const pending = [
+    {
+      ID: 7001,
+      startdate: '06/25/2026',
+      item: 'Runner registration',
+      myqty: 1,
+      paymentRequired: 1,
+      amountPaid: 25,
+    },
+  ];
+
+  it.each([
+    [
+      'from the listing: the payment-pending form',
+      false,
+      { showPaymentPendingForm: true, showSignUpForm: true },
+    ],
+    [
+      'from an e-mailed edit link without login: the sign-up form',
+      true,
+      { showPaymentPendingForm: false, showSignUpForm: true },
+    ],
+  ])('a pending WePay payment shows, %s', (_case, linkWithoutLogin, shown) => {
+    const t = paymentsOn(wepaySignUp, { showSignUpForm: linkWithoutLogin ? false : true });
+    const data = { pendingItemMembers: pending, pendingTotal: 26.03, wepay: checkout, wepaydata: { d: 1 } };
+    t.payments.continueWithPaymentEntry(data, 'PaymentPending', linkWithoutLogin);
+    expect(t.state).toMatchObject({
+      ...shown,
+      usewepay: true,
+      usekestrel: false,
+      itemMemberIDs: [7001],
+      pendingItemMembers: pending,
+      pendingTotal: 26.03,
+      wepayRetryRecord: checkout,
+    });
+    expect([t.auth.get('ppData'), t.auth.get('wepay')]).toEqual([{ d: 1 }, checkout]);
+  });
+
+  it('a pending PayPal payment adds its note and takes no card', () => {
+    const t = paymentsOn(payPalSignUp);
+    t.payments.continueWithPaymentEntry(
+      { pendingItemMembers: pending, payPalFormData: {}, wepay: checkout },
+      'paymentpending',
+      false,
+    );
+    expect(t.state.alerts).toEqual([{ type: 'warning', msg: pendingPayPalText }]);
+    expect(t.state).toMatchObject({ usewepay: false, usekestrel: false, itemMemberIDs: [901, 902] });
+  });
+
+  it('a pending Kestrel payment keeps its record for a retry', () => {
+    const t = paymentsOn(kestrelSignUp);
+    t.payments.continueWithPaymentEntry(
+      { pendingItemMembers: pending, kestrel: { k: 1 }, kestreldata: { d: 2 } },
+      'PaymentPending',
+      false,
+    );
+    expect(t.state).toMatchObject({ usekestrel: true, kestrelRetryRecord: { k: 1 }, itemMemberIDs: [7001] });
+    expect([t.auth.get('ppData'), t.auth.get('kestrel')]).toEqual([{ d: 2 }, { k: 1 }]);
+  });
+
+  it.each([
+    [
+      'WePay',
+      wepaySignUp,
+      { wepay: checkout, wepaydata: { d: 1 } },
+      { usewepay: true, usekestrel: false },
+      { d: 1 },
+    ],
+    [
+      'Kestrel',
+      kestrelSignUp,
+      { kestrel: { k: 1 }, kestreldata: { d: 2 } },
+      { usewepay: false, usekestrel: true },
+      { d: 2 },
+    ],
+    [
+      'a WePay record on a Kestrel sign-up',
+      kestrelSignUp,
+      { wepay: checkout },
+      { usewepay: false, usekestrel: false },
+      null,
+    ],
+  ])('a pledged entry on a %s sign-up shows the form', (_case, signUpData, data, flags, ppData) => {
+    const t = paymentsOn(signUpData, { showSignUpForm: false });
+    t.payments.continueWithPaymentEntry(data, 'Pledged', false);
+    expect(t.state).toMatchObject({ ...flags, showSignUpForm: true, showPaymentPendingForm: false });
+    expect(t.auth.get('ppData')).toEqual(ppData);
+    expect(t.auth.get('wepay')).toBeNull();
+  });
+});
+
+describe('"Retry Payment"', () => {
+  it('opens WePay again with the kept record, and a cancel while editing removes nothing', async () => {
+    const t = paymentsOn(wepaySignUp, { editSignUp: true });
+    t.payments.continueWithPaymentEntry(
+      { pendingItemMembers: [{ ID: 7001 }], wepay: checkout },
+      'PaymentPending',
+      false,
+    );
+    t.payments.retryPayment();
+    expect(t.modalService.openDialogs).toHaveLength(1);
+    t.dialogScope()?.close();
+    t.dialogScope()?.confirmCancel();
+    await t.control.flush();
+    expect(t.body('signup/removeSignupTransaction/')).toEqual([]);
+  });
+
+  it('opens Kestrel again with its kept record', () => {
+    const t = paymentsOn(kestrelSignUp);
+    t.payments.continueWithPaymentEntry(
+      { pendingItemMembers: [], kestrel: { k: 1 } },
+      'PaymentPending',
+      false,
+    );
+    t.payments.retryPayment();
+    expect(t.launchKestrel).toHaveBeenCalledWith({ k: 1 });
+  });
+
+  it('on PayPal opens the web-only notice', async () => {
+    const t = paymentsOn(payPalSignUp);
+    t.payments.retryPayment();
+    expect((await t.control.dialogs.next()).message).toBe(webOnlyPaymentText);
+  });
+
+  it('without a way to pay switches payments off for the form', () => {
+    const t = paymentsOn({ paymentsWranglerInfo: { type: 'Other', enabled: true }, hasPaymentItems: true });
+    t.payments.retryPayment();
+    expect(t.state.payments.paymentsWranglerInfo?.enabled).toBe(false);
+  });
+});

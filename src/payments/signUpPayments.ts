@@ -1,0 +1,247 @@
+import type { Platform } from '../platform/ports';
+import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
+import type { Pending } from '../service/requestTypes';
+import { resultErrorHandler } from '../service/resultErrorHandler';
+import type { Configurations } from '../shell/configurations';
+import type { ModalService } from '../shell/modalService';
+import { asRecord, asRecords, asText, isRecord, type Rec } from '../signups/answerValues';
+import { envelopeOf } from '../signups/envelope';
+import type { PaymentConfiguration } from '../signups/paymentConfiguration';
+import type { Alert } from '../signups/signUpState';
+import { extendCheckoutRecord, type WePayCheckoutRecord } from './checkoutRecord';
+import type { PaymentValues } from './paymentState';
+import { wepayLibraryAddress } from './wepayLibraryAddress';
+import {
+  wepayDialogLayout,
+  wepayPaymentModalController,
+  type CheckoutDialog,
+} from './wepayPaymentModalController';
+
+export const webOnlyPaymentText =
+  'Payments are not supported on this sign up from within the mobile app. Open the sign up in a web browser to continue.';
+export const pendingPayPalText = 'A payment is pending for this item.';
+
+/** The sign-up screen's state that its payments read and change. */
+export interface PaymentScreenState extends PaymentValues {
+  payments: PaymentConfiguration;
+  header: Rec;
+  itemMemberIDs: unknown[];
+  editSignUp: boolean;
+  alerts: Alert[];
+  showSignUpForm: boolean;
+  showPaymentPendingForm: boolean;
+}
+
+export interface SignUpPaymentsDeps {
+  platform: Pick<Platform, 'frames' | 'dialogs' | 'browser'>;
+  configurations: Pick<Configurations, 'baseEnPointURI'>;
+  modalService: Pick<ModalService, 'show'>;
+  authenticationFactory: Pick<AuthenticationFactory, 'set'>;
+  state: PaymentScreenState;
+  post(endpoint: string, body: object): Pending;
+  setLoading(on: boolean): void;
+  go(path: string): void;
+  /** The sign-up's country list, for the card checkout. */
+  countries(): unknown[];
+  /** Prices the form's selection again. */
+  calculateLineItems(): void;
+  /** The confirmation view, as after a sign-up without payment. */
+  showConfirmation(): void;
+  /** The Kestrel card checkout. */
+  launchKestrel(record: unknown): void;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const succeeded = (result: unknown) => isRecord(result) && result.success === true;
+
+/** The text for a request that did not reach an answer the screen can read. */
+function failureText(outcome: Awaited<Pending>): string {
+  return resultErrorHandler(outcome.ok ? asRecord(outcome.data).returnData : outcome);
+}
+
+/** The payment steps that the sign-up screen shares with its checkouts. */
+export function createSignUpPayments(deps: SignUpPaymentsDeps) {
+  const { platform, state } = deps;
+  const danger = (msg: string): Alert => ({ type: 'danger', msg });
+
+  function transactionReference(signuppaymentid: unknown) {
+    return { signuppaymentid, listid: state.header.listID, imid: state.itemMemberIDs };
+  }
+
+  /** Removes a checkout's pending transaction; an entry opened for editing keeps its own. */
+  function removeSignupTransaction(signuppaymentid: unknown): void {
+    if (state.editSignUp) return;
+    void deps.post('signup/removeSignupTransaction/', transactionReference(signuppaymentid));
+  }
+
+  function paymentErrorDialog(envelope: unknown): void {
+    deps.modalService
+      .show(
+        {},
+        {
+          headerText: 'Payment Error',
+          bodyText: resultErrorHandler(envelope),
+          closeButtonText: 'Close',
+          actionButtonText: '',
+        },
+      )
+      .catch(() => undefined);
+  }
+
+  function webOnlyPaymentNotice(): void {
+    void platform.dialogs
+      .confirm({ title: '', message: webOnlyPaymentText, buttons: ['Cancel', 'Continue'] })
+      .then((choice) => {
+        if (choice !== 2) return;
+        platform.browser.openSystem(asText(state.header.link)).catch(() => undefined);
+        deps.go('/mySignUps');
+      });
+  }
+
+  function launchWePay(received: unknown): void {
+    const record = extendCheckoutRecord(received);
+    const { wepayconfig } = state.payments;
+    const controller = wepayPaymentModalController({
+      frames: platform.frames,
+      values: {
+        record,
+        clientId: asText(wepayconfig.clientid),
+        endpoint: asText(wepayconfig.wepayendpoint),
+        countries: deps.countries(),
+        library: wepayLibraryAddress(deps.configurations),
+      },
+      completeWePayPayment,
+      cancelled: deps.calculateLineItems,
+    });
+    deps.modalService
+      .show({ templateUrl: wepayDialogLayout, backdrop: 'static', keyboard: false, controller })
+      .then(
+        (result) => {
+          if (succeeded(result)) deps.showConfirmation();
+        },
+        (reason) => {
+          if (succeeded(reason)) deps.showConfirmation();
+          else if (isRecord(reason) && reason.success === false)
+            removeSignupTransaction(record.signuppaymentid);
+        },
+      );
+  }
+
+  function completeWePayPayment(record: WePayCheckoutRecord, dialog: CheckoutDialog): void {
+    deps.setLoading(true);
+    void deps.post('signup/completeWePayPayment/', { iFrameConfig: record }).then((outcome) => {
+      const envelope = envelopeOf(outcome);
+      if (!envelope) {
+        deps.setLoading(false);
+        state.alerts = [danger(failureText(outcome))];
+        return;
+      }
+      if (envelope.success === true) {
+        completeSignUp(asRecord(asRecord(envelope.data).wepay).signuppaymentid, dialog);
+        return;
+      }
+      dialog.dismiss('refused');
+      deps.setLoading(false);
+      // Nothing was charged: the pending entries go, so the form can be sent again.
+      removeSignupTransaction(record.signuppaymentid);
+      paymentErrorDialog(envelope);
+    });
+  }
+
+  function completeSignUp(signuppaymentid: unknown, dialog: CheckoutDialog): void {
+    void deps
+      .post('signup/completeSignupTransaction/', transactionReference(signuppaymentid))
+      .then((outcome) => {
+        deps.setLoading(false);
+        const envelope = envelopeOf(outcome);
+        if (envelope?.success === true) {
+          dialog.close(envelope);
+          return;
+        }
+        // The card was charged; the dialog stays complete and its close leads to the
+        // confirmation, which then says what went wrong.
+        state.alerts = [danger(envelope ? resultErrorHandler(envelope) : failureText(outcome))];
+      });
+  }
+
+  /** What follows a successful submission: a checkout, the web-only notice, or the confirmation. */
+  function chooseCheckout(data: Rec): void {
+    const { isPaypal, iswp, isktl } = state.payments;
+    if (isPaypal && present(data.payPalFormData)) {
+      webOnlyPaymentNotice();
+    } else if (iswp && present(data.wepay)) {
+      deps.authenticationFactory.set('ppData', data.wepaydata ?? null);
+      deps.authenticationFactory.set('wepay', data.wepay);
+      launchWePay(data.wepay);
+    } else if (isktl && present(data.kestrel)) {
+      deps.authenticationFactory.set('ppData', data.kestreldata ?? null);
+      deps.authenticationFactory.set('kestrel', data.kestrel);
+      deps.launchKestrel(data.kestrel);
+    } else {
+      deps.showConfirmation();
+    }
+  }
+
+  /**
+   * An opened own entry whose payment is pending or pledged. A pending one shows the
+   * payment-pending form, or the sign-up form when it came through an e-mailed edit link
+   * without a login.
+   */
+  function continueWithPaymentEntry(data: Rec, status: string, editLinkWithoutLogin: boolean): void {
+    const { iswp, isktl } = state.payments;
+    const set = deps.authenticationFactory.set;
+    if (status.toLowerCase() === 'paymentpending') {
+      state.pendingItemMembers = asRecords(data.pendingItemMembers);
+      state.pendingTotal = data.pendingTotal;
+      if (editLinkWithoutLogin) state.showSignUpForm = true;
+      else state.showPaymentPendingForm = true;
+      const pendingIds = state.pendingItemMembers.map((entry) => entry.ID);
+      if (present(data.payPalFormData)) {
+        state.alerts.push({ type: 'warning', msg: pendingPayPalText });
+      } else if (present(data.wepay)) {
+        state.usewepay = true;
+        state.itemMemberIDs = pendingIds;
+        state.wepayRetryRecord = asRecord(data.wepay);
+        set('ppData', data.wepaydata ?? null);
+        set('wepay', data.wepay);
+      } else if (present(data.kestrel)) {
+        state.usekestrel = true;
+        state.itemMemberIDs = pendingIds;
+        state.kestrelRetryRecord = asRecord(data.kestrel);
+        set('ppData', data.kestreldata ?? null);
+        set('kestrel', data.kestrel);
+      }
+      return;
+    }
+    if (iswp && present(data.wepay)) {
+      state.usewepay = true;
+      set('ppData', data.wepaydata ?? null);
+    } else if (isktl && present(data.kestrel)) {
+      state.usekestrel = true;
+      set('ppData', data.kestreldata ?? null);
+    }
+    state.showSignUpForm = true;
+  }
+
+  /** "Retry Payment" on the payment-pending form. */
+  function retryPayment(): void {
+    if (state.usewepay && state.wepayRetryRecord) launchWePay(state.wepayRetryRecord);
+    else if (state.usekestrel && state.kestrelRetryRecord) deps.launchKestrel(state.kestrelRetryRecord);
+    else if (state.payments.isPaypal) webOnlyPaymentNotice();
+    else if (state.payments.paymentsWranglerInfo) state.payments.paymentsWranglerInfo.enabled = false;
+  }
+
+  return {
+    launchWePay,
+    completeWePayPayment,
+    completeSignUp,
+    removeSignupTransaction,
+    paymentErrorDialog,
+    webOnlyPaymentNotice,
+    chooseCheckout,
+    continueWithPaymentEntry,
+    retryPayment,
+  };
+}
+
+export type SignUpPayments = ReturnType<typeof createSignUpPayments>;

@@ -1,0 +1,14 @@
+import type { Configurations } from '../shell/configurations';
+import { settings } from '../shell/settings';
+
+/** Where the stand-in serves its test version of the library. */
+export const standinLibraryPath = '/standin/wepay/tokenization.4.latest.js';
+
+/**
+ * WePay's published library, or, against a local test service (which speaks plain http), the
+ * service's own test version, which takes test cards only.
+ */
+export function wepayLibraryAddress(configurations: Pick<Configurations, 'baseEnPointURI'>): string {
+  const api = new URL(configurations.baseEnPointURI);
+  return api.protocol === 'http:' ? new URL(standinLibraryPath, api).href : settings.wepayLibraryURI;
+}

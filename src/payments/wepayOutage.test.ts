@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { outagePanel, wepayUsable } from './wepayOutage';
+
+const outage = {
+  success: true,
+  featureEnabled: false,
+  title: 'Card payments are paused',
+  message: 'Our card processor is down for maintenance.',
+  requireditem: 'Items that require payment cannot be chosen right now.',
+  otherpaymentitem: 'You can sign up now and pay later.',
+};
+
+describe('whether WePay is usable', () => {
+  it.each([
+    ['a sign-up without WePay', false, null, true],
+    ['before the outage check answered', true, null, false],
+    ['during an outage', true, outage, false],
+    ['a feature flag that is only a text', true, { featureEnabled: 'true' }, false],
+    ['while the feature works', true, { featureEnabled: true }, true],
+  ])('%s: %s', (_case, iswp, record, usable) => {
+    expect(wepayUsable({ iswp }, record)).toBe(usable);
+  });
+});
+
+describe('the outage panel', () => {
+  it.each([
+    [true, outage.requireditem],
+    [false, outage.otherpaymentitem],
+  ])('with a required item selected (%s) adds its note', (required, note) => {
+    expect(outagePanel(outage, required)).toEqual({ title: outage.title, lines: [outage.message, note] });
+  });
+
+  it('leaves out what the answer lacks', () => {
+    expect(outagePanel({ title: 'Paused', message: '' }, true)).toEqual({ title: 'Paused', lines: [] });
+  });
+});
