@@ -1,0 +1,222 @@
+import type { Platform } from '../platform/ports';
+import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
+import type { AppState } from '../shell/appState';
+import type { ModalService } from '../shell/modalService';
+import { asRecord, asRecords, asText, sameId, type Rec } from './answerValues';
+import { envelopeOf } from './envelope';
+import { ownEntryValues, paidEntryText } from './ownEntryValues';
+import type { SlotChoice } from './slotChoice';
+import { entryPages } from './signUpRecord';
+import type { Alert, EntryPage } from './signUpState';
+import type { SignUpFormRecord } from './submissionRequest';
+
+export const deletedText = 'Your sign up has been successfully deleted.';
+
+/** The paid entry's note: kept above the form, left out of the confirmation. */
+export type PaidAlert = Alert & { paid: true };
+
+export function isPaidAlert(alert: Alert): alert is PaidAlert {
+  return (alert as Partial<PaidAlert>).paid === true;
+}
+
+/** The own entry's part of the screen state, fresh at each start of the screen. */
+export function ownEntryStartValues() {
+  return {
+    paymentPending: false,
+    pledgedItem: false,
+    paid: false,
+  };
+}
+
+export type OwnEntryState = ReturnType<typeof ownEntryStartValues> & {
+  alerts: Alert[];
+  invalidSignUp: Alert[];
+  alertAccountRequired: Alert[];
+  groupOnlyAlerts: Alert[];
+  editSignUp: boolean;
+  showSignUpForm: boolean;
+  showDeleteItemButton: boolean;
+  isLoggedIn: boolean;
+  hasCustomFields: boolean;
+  signUp: SignUpFormRecord;
+  customAnswers: Rec;
+  EditAnswers: unknown;
+  selectedItemsChoices: SlotChoice[];
+  oldQty: number | undefined;
+  selectedPaymentItem: boolean;
+  editItemMember: Rec | null;
+  entryPages: Record<string, EntryPage>;
+  anonymousEditMemberID: unknown;
+  siidForEdit: unknown;
+};
+
+export interface OwnEntryDeps {
+  ctx: {
+    platform: Pick<Platform, 'device'>;
+    appState: Pick<AppState, 'showBackButton'>;
+    route: { params: Record<string, string | undefined> };
+    services: {
+      authenticationFactory: AuthenticationFactory;
+      modalService: Pick<ModalService, 'show'>;
+    };
+  };
+  state: OwnEntryState;
+  setLoading(on: boolean): void;
+  aliveCheck(): () => boolean;
+  scrollTop(): void;
+  quantityOptions(remaining: unknown, slotItemID: string, current?: number): number[];
+  calculateLineItems(): void;
+  /** Fills the contact fields from the entry's answers, as the form prefills them. */
+  prefillContactFields(customFieldResponses: unknown): void;
+  reloadSignUpData(): void;
+}
+
+/** A participant's own entries: opening one in the form, and deleting it. */
+export function createOwnEntries(deps: OwnEntryDeps) {
+  const { ctx, state, setLoading } = deps;
+  const auth = ctx.services.authenticationFactory;
+  const urlID = () => ctx.route.params.urlID ?? '';
+  const memberID = () => (auth.getIsLoggedIn() ? auth.getMemberID() : null);
+  let deleting = false;
+
+  /** The choice the entry belongs to; the first one when the entry's slot item is not selected. */
+  function entryChoice(slotItemID: unknown): SlotChoice | undefined {
+    const choices = state.selectedItemsChoices;
+    return choices.find((choice) => sameId(choice.slotItemID, slotItemID)) ?? choices[0];
+  }
+
+  /** Opens an own entry: its values fill the form, which takes over the screen. */
+  function getEditSignUp(items: Rec, itemMembers: Rec): void {
+    const alive = deps.aliveCheck();
+    setLoading(true);
+    ctx.appState.showBackButton = true;
+    state.alerts = [];
+    const opened = entryChoice(items.slotItemID ?? itemMembers.slotitemID);
+    if (opened) opened.itemMemberID = itemMembers.ID;
+    state.editSignUp = true;
+    void auth
+      .sendHTTPPostRequest(auth.endpoint('signup/edit/'), {
+        urlID: urlID(),
+        memberID: memberID(),
+        items,
+        itemMembers,
+      })
+      .then((outcome) => {
+        if (!alive()) return;
+        deps.scrollTop();
+        const envelope = envelopeOf(outcome);
+        if (envelope?.success === true) openEntry(asRecord(envelope.data));
+        setLoading(false);
+        deps.calculateLineItems();
+      });
+  }
+
+  function openEntry(data: Rec): void {
+    const values = ownEntryValues(data, {
+      isLoggedIn: auth.getIsLoggedIn(),
+      firstName: auth.getMemberFirstName(),
+    });
+    if (values.signUpItemMembers) Object.assign(state.entryPages, entryPages(values.signUpItemMembers));
+    state.showDeleteItemButton = true;
+    state.alertAccountRequired = [];
+    state.invalidSignUp = [];
+    state.groupOnlyAlerts = [];
+
+    state.oldQty = values.myQty;
+    const choice = entryChoice(values.slotItemID);
+    if (choice) {
+      choice.selectedQty = values.myQty;
+      choice.qtySelectOptions = deps.quantityOptions(
+        choice.qtySelectOptions.length + values.myQty,
+        values.slotItemID || choice.slotItemID,
+        values.myQty,
+      );
+      choice.paymentOption =
+        asRecords(choice.item.priceOptions).find((option) =>
+          sameId(option.optionSelected, values.optionSelected),
+        ) ?? null;
+      choice.comment = values.comment;
+      choice.paymentStatus = values.status;
+      choice.amountPaid = values.amountPaid;
+      choice.paymentAmount = asText(values.paymentAmount);
+      choice.optionName = values.optionName;
+      choice.optionPrice = values.optionPrice;
+    }
+    state.paymentPending = values.paymentPending;
+    state.pledgedItem = values.pledgedItem;
+    state.paid = values.paid;
+    state.selectedPaymentItem = values.selectedPaymentItem;
+    state.editItemMember = values.editItemMember;
+    state.showSignUpForm = true;
+    if (values.paid) state.alerts = [{ type: 'warning', msg: paidEntryText, paid: true } satisfies PaidAlert];
+
+    if (values.alternateName) {
+      state.signUp.alternateName = true;
+      state.signUp.alternateFirstName = values.alternateName.first;
+      state.signUp.alternateLastName = values.alternateName.last;
+    }
+    if (values.contact) Object.assign(state.signUp, values.contact);
+    if (state.hasCustomFields) {
+      state.customAnswers = values.customFieldResponses ?? {};
+      state.EditAnswers = values.editCustomFieldData;
+      deps.prefillContactFields(values.customFieldResponses);
+    }
+  }
+
+  /** Asks before deleting; only "Yes!" deletes. */
+  function deleteSignUpModal(record: Rec): void {
+    ctx.services.modalService
+      .show(
+        {},
+        {
+          headerText: 'Delete My Sign Up!',
+          bodyText:
+            'Are you sure you want to delete this sign up? NOTE: This is a permanent action and there is no undo!',
+          closeButtonText: 'No!',
+          actionButtonText: 'Yes!',
+        },
+      )
+      .then(
+        () => setDeleteMeFromSignUp(record),
+        () => undefined,
+      );
+  }
+
+  /** The form's "Delete": the entry being edited. */
+  function deleteSignUpItemMemberModal(): void {
+    const first = state.selectedItemsChoices.find((choice) => asText(choice.itemMemberID) !== '');
+    deleteSignUpModal({
+      ID: first?.itemMemberID,
+      memberID: memberID() ?? state.anonymousEditMemberID,
+      slotItemID: state.siidForEdit,
+    });
+  }
+
+  function setDeleteMeFromSignUp(record: Rec): void {
+    if (deleting) return;
+    deleting = true;
+    const alive = deps.aliveCheck();
+    setLoading(true);
+    void auth
+      .sendHTTPPostRequest(auth.endpoint('signup/deleteMeFromSignUp/'), {
+        memberID: memberID() ?? state.anonymousEditMemberID,
+        itemMembers: record,
+        urlID: urlID(),
+        user_agent: ctx.platform.device.userAgent(),
+      })
+      .then((outcome) => {
+        deleting = false;
+        if (!alive()) return;
+        setLoading(false);
+        if (envelopeOf(outcome)?.success !== true) return;
+        void auth.sendHTTPPostRequest(auth.endpoint('signup/updateCalendars/'), {
+          memberID: memberID(),
+          urlID: urlID(),
+        });
+        auth.setReRouteMessage(deletedText);
+        deps.reloadSignUpData();
+      });
+  }
+
+  return { getEditSignUp, deleteSignUpModal, deleteSignUpItemMemberModal, setDeleteMeFromSignUp };
+}
