@@ -148,7 +148,10 @@ export function createOwnEntries(deps: OwnEntryDeps) {
     state.selectedPaymentItem = values.selectedPaymentItem;
     state.editItemMember = values.editItemMember;
     state.showSignUpForm = true;
-    if (values.paid) state.alerts = [{ type: 'warning', msg: paidEntryText, paid: true } satisfies PaidAlert];
+    if (values.paid) {
+      const note: PaidAlert = { type: 'warning', msg: paidEntryText, paid: true };
+      state.alerts = [note];
+    }
 
     if (values.alternateName) {
       state.signUp.alternateName = true;
