@@ -99,15 +99,19 @@ describe('pricing the selection', () => {
       name: 'a donation typed with a dollar sign and a thousands separator',
       lines: [line('1', { paymenttype: 'noset' }, 1, '$1,250.50')],
       payments: standard,
-      amounts: [null],
+      amounts: [125050],
       fee: 3656,
       total: 128706,
     },
     {
-      name: 'a donation that is not a number, and a price option, add nothing',
-      lines: [line('1', { paymenttype: 'noset' }, 1, 'lots'), line('2', { paymenttype: 'options' }, 1)],
+      name: 'a donation that is not a number, or of nothing, and an option not yet chosen add nothing',
+      lines: [
+        line('1', { paymenttype: 'noset' }, 1, 'lots'),
+        line('2', { paymenttype: 'noset' }, 1, '0'),
+        line('3', { paymenttype: 'options' }, 1),
+      ],
       payments: standard,
-      amounts: [null, null],
+      amounts: [null, null, null],
       fee: 0,
       total: 0,
     },
@@ -137,6 +141,15 @@ describe('pricing the selection', () => {
     },
   ])('$name', ({ lines, payments, amounts, fee, total }) => {
     expect(calculateLineItems(lines, payments, now)).toEqual({ amounts, servicefee: fee, totalprice: total });
+  });
+
+  it('counts the chosen option of an options item at its price per place', () => {
+    const lines = [line('1', { paymenttype: 'options' }, 2), line('2', fixed(5), 1)];
+    expect(calculateLineItems(lines, standard, now, ['12.50', undefined])).toEqual({
+      amounts: [2500, 500],
+      servicefee: 117,
+      totalprice: 3117,
+    });
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type { SlotItemLine } from './slotItemLine';
 export interface Pricing {
   totalprice: number;
   servicefee: number;
-  /** Per line: the amount of a "fixed" line, null for other lines. */
+  /** Per line: its amount, null for a line that adds nothing. */
   amounts: (number | null)[];
 }
 
@@ -43,11 +43,16 @@ function fixedAmount(line: SlotItemLine, quantities: Map<string, number>, now: n
   return full;
 }
 
-/** Prices the lines with their discounts and the service fee; null when the sign-up is not priced. */
+/**
+ * Prices the lines with their discounts and the service fee; null when the sign-up is not priced.
+ * `optionPrices` holds, per line, the price of the chosen option of an "options" item, which
+ * counts like a fixed price so that the total covers everything selected.
+ */
 export function calculateLineItems(
   lines: SlotItemLine[],
   payments: PaymentConfiguration,
   now: number,
+  optionPrices: unknown[] = [],
 ): Pricing | null {
   if (!isPriced(payments)) return null;
   // A quantity discount counts the places of one item over all its slots.
@@ -58,20 +63,23 @@ export function calculateLineItems(
       quantities.set(id, (quantities.get(id) ?? 0) + Math.trunc(asNumber(line.qty)));
     }
   }
-  let lineTotal = 0;
-  const amounts = lines.map((line) => {
+  const amountOf = (line: SlotItemLine, index: number): number | null => {
     const type = line.paymentType.toLowerCase();
-    if (type === 'fixed') {
-      const amount = fixedAmount(line, quantities, now);
-      lineTotal += amount;
-      return amount;
+    if (type === 'fixed') return fixedAmount(line, quantities, now);
+    if (type === 'options') {
+      const price = optionPrices[index];
+      return price === undefined || price === null
+        ? null
+        : Math.trunc(asNumber(line.qty)) * priceCents(price);
     }
     if (type === 'noset') {
       const donation = donationCents(line.paymentAmount);
-      if (donation !== null && donation > 0) lineTotal += donation;
+      return donation !== null && donation > 0 ? donation : null;
     }
     return null;
-  });
+  };
+  const amounts = lines.map(amountOf);
+  const lineTotal = amounts.reduce<number>((sum, amount) => sum + (amount ?? 0), 0);
   let servicefee = 0;
   if (lineTotal > 0 && payments.fee_payer === 'payer_from_app') {
     const rate = payments.iswp ? payments.wprate : payments.ktlrate;

@@ -5,17 +5,7 @@ import { isOn, readsTrue } from '../service/looseFlags';
 import { settings } from '../shell/settings';
 import { createAccessCodeStore } from './accessCodeStore';
 import { adSlotItemIds, showsTrailingAd } from './adPlaces';
-import {
-  asList,
-  asNumber,
-  asRecord,
-  asRecords,
-  asText,
-  isRecord,
-  isSet,
-  sameId,
-  type Rec,
-} from './answerValues';
+import { asList, asRecord, asRecords, asText, isRecord, isSet, sameId, type Rec } from './answerValues';
 import { branding } from './branding';
 import { calendarSubscription } from './calendarSubscription';
 import { currencyFormat } from './currencyFormat';
@@ -28,7 +18,9 @@ import { paymentConfiguration } from './paymentConfiguration';
 import { companyField } from './queryFlags';
 import type { SignUpContext } from './signUpContext';
 import { entryPage, listingView, prepareSignUpRecord } from './signUpRecord';
+import { createSignUpForm } from './signUpForm';
 import { createSignUpState, startValues, type Alert, type SignUpSession } from './signUpState';
+import { createSlotSelection } from './slotSelection';
 import { cssText, signUpStyles } from './signUpStyles';
 import { createTabGroupBar } from './tabGroupBar';
 import { readTabGroups } from './tabGroups';
@@ -86,6 +78,20 @@ export function signUpRoutingController(ctx: SignUpContext) {
     measure: (address) => platform.pictures.size(address),
     timers: platform.timers,
     aliveCheck: () => aliveCheck(),
+  });
+
+  const selection = createSlotSelection({
+    state,
+    modalService: services.modalService,
+    now: () => platform.timers.now(),
+  });
+  const form = createSignUpForm({
+    state,
+    appState,
+    sessionValue: (key) => auth.get(key),
+    getFormattedSlotItems: selection.getFormattedSlotItems,
+    scrollTop: () => scrollTop(),
+    now: () => platform.timers.now(),
   });
 
   // The web site opens outside the app, so the app stays usable behind it.
@@ -200,6 +206,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state.memberHasSignedUp = isSet(data.memberHasSignedUp);
     state.readCustomFields = false;
     if (state.memberHasSignedUp) readCustomFieldData();
+    else form.prefillContactFields(null);
   }
 
   function readPayments(data: Rec): void {
@@ -216,10 +223,11 @@ export function signUpRoutingController(ctx: SignUpContext) {
   function readCustomFieldData(): void {
     const alive = aliveCheck();
     void post('signup/customFieldData/', { memberID: auth.getMemberID(), urlID: urlID() }).then((outcome) => {
+      if (!alive()) return;
       const envelope = envelopeOf(outcome);
-      if (!alive() || envelope?.success !== true) return;
-      const responses = asRecord(envelope.data).customFieldResponses;
+      const responses = envelope?.success === true ? asRecord(envelope.data).customFieldResponses : null;
       state.customFieldResponses = isRecord(responses) ? responses : null;
+      form.prefillContactFields(state.customFieldResponses);
     });
   }
 
@@ -348,12 +356,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       // Local storage is not writable (private browsing): other screens fall back to branding.
     }
 
-    state.contactFieldsRequiredSymbol = Object.fromEntries(
-      asRecords(state.record.signUpCustomFields?.contactInfo).map((field) => [
-        asText(field.fieldName),
-        asNumber(field.required) === 1 ? '*' : '',
-      ]),
-    );
+    form.prepareForm();
     state.qLimitData = isRecord(data.quantityLimit) ? data.quantityLimit : null;
     state.hasQuantityLimit = isSet(state.qLimitData?.hasQuantityLimit);
     state.feeMessage = feeMessage();
@@ -523,20 +526,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
       const support = appState.hamburgerMenuData.find((entry) => entry.name === 'Support');
       if (support) support.route = `#!/support/${segment(eid)}/${segment(cs)}/${segment(listID)}`;
     }, SUPPORT_ENTRY_DELAY_MS);
-  }
-
-  // ---- selection -----------------------------------------------------------------------------
-
-  /** Selects (mark true) or deselects one slot item; a third argument skips the limit check. */
-  function toggle2(mark: boolean, slotItemID: string, _skipLimitCheck?: unknown): void {
-    const id = asText(slotItemID);
-    if (mark) {
-      state.checked[id] = true;
-      if (!state.idList.includes(id)) state.idList.push(id);
-    } else {
-      delete state.checked[id];
-      state.idList = state.idList.filter((selected) => selected !== id);
-    }
   }
 
   // ---- paging --------------------------------------------------------------------------------
@@ -767,7 +756,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state,
     setLoading,
     aliveCheck,
-    toggle2,
+    toggle2: selection.toggle2,
     getEditSignUp,
   });
   const tabGroupBar = createTabGroupBar({ ctx, state, post, urlID, aliveCheck });
@@ -788,7 +777,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
     closeAccessCodeAlert: (index: number) => void state.accessCodeAlerts.splice(index, 1),
     closeGroupOnlyAlert: (index: number) => void state.groupOnlyAlerts.splice(index, 1),
     closeAccountRequired: (index: number) => void state.alertAccountRequired.splice(index, 1),
-    toggle2,
+    ...selection,
+    ...form,
     getNextPage,
     getMoreItemMembers,
     toggleParticipants,

@@ -7,6 +7,8 @@ import type { PictureKey, Placement } from './headerCrop';
 import { defaultRate, type PaymentConfiguration } from './paymentConfiguration';
 import type { TabGroup, TabGroupSignUp } from './tabGroups';
 import type { LocationFields } from './locationFields';
+import { formStartValues } from './signUpForm';
+import { selectionStartValues } from './slotSelection';
 import type { StyleRecord } from '../presentation/signUpStyleFactory';
 
 export interface Alert {
@@ -160,10 +162,8 @@ export function startValues(session: SignUpSession) {
     /** The service shows this sign-up only on the web site, which has been opened. */
     openedOnWebSite: false,
 
-    signUp: { sendICS: false, createRWLAccount: false },
     passwordRulesText: '',
     memberHasSignedUp: false,
-    readCustomFields: false,
     customFieldResponses: null as Rec | null,
 
     swapEnabled: false,
@@ -207,7 +207,6 @@ export function startValues(session: SignUpSession) {
     branding: { noBrandClass: '', buttonColorLight: '', tabsBackground: '', tabsBorder: '' } as Branding,
     styles: {} as Partial<SignUpStyles>,
     feeMessage: '',
-    contactFieldsRequiredSymbol: {} as Record<string, string>,
     showParticipants: true,
     showAdSlotItem: [] as string[],
     moreData: false,
@@ -235,8 +234,6 @@ export function startValues(session: SignUpSession) {
     calendarURL: '',
     calLinkHeaderText: '',
 
-    idList: [] as string[],
-    checked: {} as Record<string, boolean>,
     itemMemberIDs: [] as unknown[],
     anonymousEditMemberID: undefined as unknown,
     siidForEdit: undefined as unknown,
@@ -245,6 +242,9 @@ export function startValues(session: SignUpSession) {
 
     /** Bumped to ask the layout to scroll the screen to its top. */
     scrollRequests: 0,
+
+    ...selectionStartValues(),
+    ...formStartValues(),
   };
 }
 

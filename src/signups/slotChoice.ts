@@ -67,3 +67,10 @@ export function paymentFlags(choices: SlotChoice[]) {
     selectedPaymentRequired: paid.some((choice) => isOn(choice.item.paymentRequired)),
   };
 }
+
+const paidStatuses = ['paid', 'cash', 'check', 'other'];
+
+/** The choice is an own entry whose payment has been received. */
+export function isPaid(choice: SlotChoice): boolean {
+  return paidStatuses.includes(asText(choice.paymentStatus).toLowerCase());
+}

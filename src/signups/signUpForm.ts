@@ -1,0 +1,210 @@
+import { asRecord, asText, isRecord, isSet, sameId, type Rec } from './answerValues';
+import { updateAddressSelection as stateRule } from './addressSelection';
+import { calculateLineItems as priceLines } from './calculateLineItems';
+import { currencyLabel } from './currencyLabel';
+import { toggleCustomCheckbox as toggleAnswer, type CustomAnswers } from './customAnswers';
+import {
+  customFieldsForm,
+  type ContactField,
+  type CountryEntry,
+  type Question,
+  type StateEntry,
+} from './customFields';
+import type { PaymentConfiguration } from './paymentConfiguration';
+import type { SlotChoice } from './slotChoice';
+import type { SlotItemLine } from './slotItemLine';
+import {
+  emptyAddressInfo,
+  prefillFromResponses,
+  prefillFromSession,
+  type AddressInfo,
+  type AddressLists,
+} from './signUpFormPrefill';
+import { trimTitle as titleDisplay, TITLE_LIMIT, type TitleDisplay } from './trimTitle';
+import type { AppState } from '../shell/appState';
+
+/** The form record the inputs fill in. */
+export interface SignUpRecordForm {
+  firstName: string;
+  lastName: string;
+  companyName: string;
+  emailAddress: string;
+  createRWLAccount: boolean;
+  createNewPassword: string;
+  alternateName: boolean;
+  alternateFirstName: string;
+  alternateLastName: string;
+  makeMyDefaultMemberName: boolean;
+  sendICS: boolean;
+  addressInfo: AddressInfo;
+}
+
+export function newSignUpRecord(): SignUpRecordForm {
+  return {
+    firstName: '',
+    lastName: '',
+    companyName: '',
+    emailAddress: '',
+    createRWLAccount: false,
+    createNewPassword: '',
+    alternateName: false,
+    alternateFirstName: '',
+    alternateLastName: '',
+    makeMyDefaultMemberName: false,
+    sendICS: false,
+    addressInfo: emptyAddressInfo(),
+  };
+}
+
+/** The form's part of the screen state, fresh at each start of the screen. */
+export function formStartValues() {
+  return {
+    signUp: newSignUpRecord(),
+    hasCustomFields: false,
+    hasPhone: false,
+    hasAddress: false,
+    hasCustomQuestions: false,
+    contactInfo: [] as ContactField[],
+    questions: [] as Question[],
+    states: [] as StateEntry[],
+    countries: [] as CountryEntry[],
+    localCountry: true,
+    /** The last real state chosen, for the way back from a foreign country. */
+    rememberedState: null as StateEntry | null,
+    contactFieldsRequiredSymbol: {} as Record<string, string>,
+    commentPlaceHolder: 'Enter Comment',
+    customAnswers: {} as CustomAnswers,
+    EditAnswers: null as unknown,
+    readCustomFields: false,
+    /** The priced total and the fee in it, in cents. */
+    totalprice: 0,
+    servicefee: 0,
+    /** Per slot item line, its priced amount in cents (null: adds nothing). */
+    lineSubtotals: [] as (number | null)[],
+  };
+}
+
+export type FormState = ReturnType<typeof formStartValues> & {
+  header: Rec;
+  record: { signUpCustomFields: Rec | null };
+  payments: PaymentConfiguration;
+  alerts: unknown[];
+  showSignUpForm: boolean;
+  selectedItemsChoices: SlotChoice[];
+  jsonSlotItems: SlotItemLine[];
+};
+
+export interface SignUpFormDeps {
+  state: FormState;
+  appState: Pick<AppState, 'showBackButton'>;
+  /** Reads a key of the member session. */
+  sessionValue(key: string): unknown;
+  getFormattedSlotItems(withPrices: boolean): void;
+  scrollTop(): void;
+  now(): number;
+}
+
+const sameState = (states: StateEntry[], state: StateEntry | null) =>
+  state === null ? null : (states.find((entry) => entry.stateCode === state.stateCode) ?? null);
+const sameCountry = (countries: CountryEntry[], country: CountryEntry | null) =>
+  country === null ? null : (countries.find((entry) => sameId(entry.ID, country.ID)) ?? null);
+
+/** The sign-up form: its fields, their prefill, the state rule and the pricing. */
+export function createSignUpForm(deps: SignUpFormDeps) {
+  const { state } = deps;
+  const lists = (): AddressLists => ({ states: state.states, countries: state.countries });
+
+  /** Prepares the fields from an applied load answer (also after a page change). */
+  function prepareForm(): void {
+    const form = customFieldsForm(state.record.signUpCustomFields);
+    Object.assign(state, form);
+    state.commentPlaceHolder = isSet(state.header.commentRequired) ? 'Comment Required' : 'Enter Comment';
+    // The lists are new: the chosen entries are looked up again in them.
+    const address = state.signUp.addressInfo;
+    address.selectedState = sameState(form.states, address.selectedState);
+    address.selectedCountry = sameCountry(form.countries, address.selectedCountry);
+    state.rememberedState = sameState(form.states, state.rememberedState);
+  }
+
+  function updateAddressSelection(): void {
+    const address = state.signUp.addressInfo;
+    const next = stateRule(address, state.rememberedState, state.states);
+    state.localCountry = next.localCountry;
+    state.rememberedState = next.rememberedState;
+    address.selectedState = next.selectedState;
+  }
+
+  /**
+   * Prefills the contact fields: from the member's earlier answers when there are some, else
+   * from the member session.
+   */
+  function prefillContactFields(customFieldResponses: unknown): void {
+    if (!state.hasCustomFields) return;
+    const address = state.signUp.addressInfo;
+    if (isRecord(customFieldResponses)) {
+      const { addressInfo, customAnswers } = prefillFromResponses(
+        state.contactInfo,
+        customFieldResponses,
+        lists(),
+      );
+      state.readCustomFields = true;
+      state.customAnswers = customAnswers;
+      Object.assign(address, addressInfo);
+    } else {
+      Object.assign(address, prefillFromSession(state.contactInfo, deps.sessionValue, lists()));
+    }
+    updateAddressSelection();
+  }
+
+  function toggleCustomCheckbox(questionID: unknown, value: string): void {
+    state.customAnswers = toggleAnswer(state.customAnswers, asText(questionID), value);
+  }
+
+  /** Prices the selection as it is now; an unpriced sign-up shows no total. */
+  function calculateLineItems(): void {
+    state.totalprice = 0;
+    state.servicefee = 0;
+    deps.getFormattedSlotItems(true);
+    const optionPrices = state.selectedItemsChoices.map((choice) => asRecord(choice.paymentOption).price);
+    const pricing = priceLines(state.jsonSlotItems, state.payments, deps.now(), optionPrices);
+    state.lineSubtotals = pricing?.amounts ?? [];
+    if (!pricing) return;
+    state.totalprice = pricing.totalprice;
+    state.servicefee = pricing.servicefee;
+  }
+
+  function getCurrency(): string {
+    return currencyLabel(state.payments);
+  }
+
+  function trimTitle(choice: SlotChoice): TitleDisplay {
+    return titleDisplay(asText(choice.item.item), asText(choice.item.comment), choice.textlimit);
+  }
+
+  /** "show more" / "show less" of a chosen item. */
+  function toggleTitle(choice: SlotChoice): void {
+    choice.textlimit = choice.textlimit === 0 ? TITLE_LIMIT : 0;
+  }
+
+  /** "Submit & Sign Up": the form takes the place of the listing, priced. */
+  function submitAndSignUp(): void {
+    state.alerts.splice(0);
+    deps.scrollTop();
+    state.showSignUpForm = true;
+    deps.appState.showBackButton = true;
+    state.signUp.sendICS = true;
+    calculateLineItems();
+  }
+
+  return {
+    prepareForm,
+    prefillContactFields,
+    updateAddressSelection,
+    toggleCustomCheckbox,
+    calculateLineItems,
+    getCurrency,
+    trimTitle,
+    toggleTitle,
+    submitAndSignUp,
+  };
+}

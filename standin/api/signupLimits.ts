@@ -1,0 +1,24 @@
+import { quantityLimit } from '../db/signUpDetails';
+import type { SignUpRow } from '../db/signups';
+import { ok, refuse } from './envelope';
+import { idField } from './fields';
+import type { Area } from './handler';
+
+const notFound = 'The sign up could not be found.';
+
+/** A participant's own allowance under a sign-up's quantity limit. */
+export const signupLimits: Area = {
+  quantityLimitData: {
+    method: 'POST',
+    handle({ db, body }) {
+      const signUpData = body.signUpData;
+      if (typeof signUpData !== 'object' || signUpData === null) return refuse(notFound);
+      const request = signUpData as Record<string, unknown>;
+      const signUp = db.prepare('SELECT * FROM signups WHERE id = ?').get(idField(request, 'listID')) as
+        SignUpRow | undefined;
+      if (!signUp || signUp.owner_id !== idField(request, 'listOwner')) return refuse(notFound);
+      // The limit is the sign-up's own; the one in the request only says which kind was asked for.
+      return ok(quantityLimit(db, signUp, idField(body, 'memberID')));
+    },
+  },
+};
