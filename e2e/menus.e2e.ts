@@ -79,6 +79,36 @@ describe('menus', () => {
     await page.waitForURL(/#!\/contacts$/);
   });
 
+  it('slides a long screen 200 px aside for the drawer, its footer bar along with it', async () => {
+    const { page } = journey;
+    await logIn(page);
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    const footer = page.getByRole('navigation', { name: 'Main menu' });
+    await footer.waitFor();
+    const viewport = page.viewportSize()!;
+    const screenHeight = await page.evaluate(() => document.documentElement.scrollHeight);
+    expect(screenHeight).toBeGreaterThan(viewport.height);
+    const header = page.locator('header').first();
+    const before = { header: await header.boundingBox(), footer: await footer.boundingBox() };
+
+    await menuButton(page).click();
+    await drawer(page).getByRole('link', { name: 'Log Out' }).waitFor();
+    const pushed = async () => ({
+      header: (await header.boundingBox())!.x,
+      footer: await footer.boundingBox(),
+      drawer: await page.locator('.hamburger-menu__drawer').boundingBox(),
+    });
+    await expect.poll(async () => (await pushed()).header).toBe(before.header!.x - 200);
+    await expect.poll(async () => (await pushed()).footer?.x).toBe(before.footer!.x - 200);
+    const open = await pushed();
+    expect(open.footer!.y).toBe(before.footer!.y);
+    expect(open.drawer).toMatchObject({ x: viewport.width - 200, width: 200 });
+
+    await menuButton(page).click();
+    await drawer(page).waitFor({ state: 'hidden' });
+    await expect.poll(async () => (await pushed()).header).toBe(before.header!.x);
+  });
+
   it("shows the service's terms, with none of their hostile markup running, and leads back", async () => {
     const { page } = journey;
     await journey.open('/privacy');
