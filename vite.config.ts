@@ -14,7 +14,13 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    // The WePay checkout page is a document of its own, shown in a frame of its dialog.
+    rollupOptions: { input: { index: 'index.html', wepaycheckoutiframe: 'wepaycheckoutiframe.html' } },
+  },
   server: {
     proxy: { '/v1': standin, '/standin': standin, '/RWLMobileAppOverrides.json': standin },
   },

@@ -31,3 +31,12 @@ export const cardFrameStyle = {
     },
   },
 };
+
+/** The library as loaded, when it offers the calls the page makes. */
+export function asWePayLibrary(value: unknown): WePayLibrary {
+  const library = value as Partial<WePayLibrary> | null;
+  if (typeof library?.set_endpoint !== 'function' || typeof library.createCreditCardIframe !== 'function') {
+    throw new Error('The WePay library offers no card fields.');
+  }
+  return library as WePayLibrary;
+}

@@ -8,5 +8,6 @@ import StandardDialog from '../signUps/modal.vue';
 export const dialogLayouts: Record<string, Component> = {
   'views/signUps/modal': StandardDialog,
   'views/includes/redirectModal': defineAsyncComponent(() => import('./redirectModal.vue')),
+  'views/includes/wepaypaymentmodal': defineAsyncComponent(() => import('./wepaypaymentmodal.vue')),
   'views/signUps/downloadics': defineAsyncComponent(() => import('../signUps/downloadics.vue')),
 };
