@@ -324,9 +324,9 @@ describe('a successful answer', () => {
     t.screen.processSignUp(t.state.signUp);
     await t.control.flush();
     const shownAt = t.control.clock.now();
-    t.control.clock.advance(749);
+    await t.control.clock.advance(749);
     expect(t.interstitials).toEqual([]);
-    t.control.clock.advance(1);
+    await t.control.clock.advance(1);
     expect(t.interstitials).toEqual(count ? [shownAt + 750] : []);
   });
 
