@@ -1,0 +1,131 @@
+import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
+import type { ModalService } from '../shell/modalService';
+import { asRecord, asRecords, asText, type Rec } from './answerValues';
+import { envelopeOf, messageText } from './envelope';
+
+export const swapFailedText = 'An error occurred while processing your request. Please try again.';
+
+/** The own entry offered for a swap, and the other participants' entries asked for it. */
+export interface SwapChoice {
+  itemMemberID: Record<string, Rec | false>;
+}
+
+export function swapStartValues() {
+  return {
+    showSwapView: false,
+    swapCompleted: false,
+    swapAlerts: '',
+    mySwapData: [] as Rec[],
+    participantSwapData: [] as Rec[],
+    swapChecked: null as SwapChoice | null,
+  };
+}
+
+export type SwapState = ReturnType<typeof swapStartValues> & { signUpType: string | undefined };
+
+export interface SwapDeps {
+  services: { authenticationFactory: AuthenticationFactory; modalService: Pick<ModalService, 'show'> };
+  state: SwapState;
+  urlID(): string;
+  setLoading(on: boolean): void;
+  aliveCheck(): () => boolean;
+  /** "Cancel": the screen starts afresh. */
+  reloadSignUpData(): void;
+}
+
+/** The ticked entries of a swap choice. */
+export function tickedSwaps(choice: SwapChoice | null): Record<string, Rec> {
+  const ticked: Record<string, Rec> = {};
+  for (const [id, record] of Object.entries(choice?.itemMemberID ?? {})) if (record) ticked[id] = record;
+  return ticked;
+}
+
+/** Asking other participants to swap one's own entry with theirs. */
+export function createSwapRequests(deps: SwapDeps) {
+  const { state, setLoading } = deps;
+  const auth = deps.services.authenticationFactory;
+  let sending = false;
+
+  function notice(headerText: string, bodyText: string): void {
+    deps.services.modalService
+      .show({}, { headerText, bodyText, closeButtonText: '', actionButtonText: 'OK' })
+      .catch(() => undefined);
+  }
+
+  function getSwappableItems(entry: Rec): void {
+    if (sending) return;
+    sending = true;
+    const alive = deps.aliveCheck();
+    setLoading(true);
+    state.mySwapData = [];
+    void auth
+      .sendHTTPPostRequest(auth.endpoint('signup/swappableItems/'), {
+        memberID: auth.getParentID(),
+        urlID: deps.urlID(),
+        itemMembers: entry,
+        sortType: state.signUpType,
+      })
+      .then((outcome) => {
+        sending = false;
+        if (!alive()) return;
+        setLoading(false);
+        const envelope = envelopeOf(outcome);
+        if (envelope?.success !== true) return;
+        const data = asRecord(envelope.data);
+        state.mySwapData = asRecords(data.myItems);
+        state.participantSwapData = asRecords(data.swappableItems);
+        state.swapChecked = { itemMemberID: {} };
+        state.showSwapView = true;
+      });
+  }
+
+  /** The "Swap" box of another participant's entry. */
+  function toggleSwap(entry: Rec, ticked: boolean): void {
+    if (!state.swapChecked) return;
+    state.swapChecked.itemMemberID[asText(entry.ITEMMEMBERID)] = ticked ? entry : false;
+  }
+
+  function initiateSwapRequest(): void {
+    if (sending) return;
+    const ticked = tickedSwaps(state.swapChecked);
+    state.swapChecked = { itemMemberID: ticked };
+    if (Object.keys(ticked).length === 0) {
+      notice(
+        'Invalid Selection',
+        'You have not selected any items to swap. Please choose an item to swap or click the cancel button on the previous page to discard your swap request.',
+      );
+      return;
+    }
+    sending = true;
+    const alive = deps.aliveCheck();
+    setLoading(true);
+    void auth
+      .sendHTTPPostRequest(auth.endpoint('signup/initiateSwapRequest/'), {
+        swapItemData: state.swapChecked,
+        mySwapData: state.mySwapData[0],
+        urlID: deps.urlID(),
+        memberID: auth.getParentID(),
+      })
+      .then((outcome) => {
+        sending = false;
+        if (!alive()) return;
+        setLoading(false);
+        const envelope = envelopeOf(outcome);
+        if (!envelope) {
+          state.swapAlerts = swapFailedText;
+          return;
+        }
+        state.swapAlerts = messageText(envelope);
+        if (envelope.success !== true) return;
+        state.swapCompleted = true;
+        state.showSwapView = false;
+        state.swapChecked = null;
+        notice(
+          'Swap Request Successful',
+          'Your requests have been sent. You will be notified by email when someone agrees to swap.',
+        );
+      });
+  }
+
+  return { getSwappableItems, toggleSwap, initiateSwapRequest, cancelSwap: deps.reloadSignUpData };
+}
