@@ -200,72 +200,35 @@ describe('cancelling the checkout', () => {
   });
 });
 
-describe('the checkout after a successful submission', () => {
-  it.each([
-    [
-      'a PayPal sign-up with its form data gets the web-only notice',
-      payPalSignUp,
-      { payPalFormData: { custom: 'x' } },
-      'notice',
-    ],
-    ['a PayPal sign-up without it is confirmed', payPalSignUp, {}, 'confirmation'],
-    [
-      'a WePay sign-up with a checkout record pays by card',
-      wepaySignUp,
-      { wepay: checkout, wepaydata: { d: 1 } },
-      'wepay',
-    ],
-    [
-      'a WePay record on a sign-up without WePay is not used',
-      payPalSignUp,
-      { wepay: checkout },
-      'confirmation',
-    ],
-    [
-      'a Kestrel sign-up with a checkout record goes to Kestrel',
-      kestrelSignUp,
-      { kestrel: { k: 1 }, kestreldata: { d: 2 } },
-      'kestrel',
-    ],
-    ['an answer without checkout material is confirmed', wepaySignUp, {}, 'confirmation'],
-  ])('%s', async (_case, signUpData, answerData, expected) => {
-    const t = paymentsOn(signUpData);
-    t.payments.chooseCheckout(answerData);
-    await t.control.flush();
-    const shown = {
-      notice: t.control.dialogs.showing.length === 1,
-      wepay: t.modalService.openDialogs.length === 1,
-      kestrel: t.launchKestrel.mock.calls.length === 1,
-      confirmation: t.showConfirmation.mock.calls.length === 1,
-    };
-    expect(
-      Object.entries(shown)
-        .filter(([, on]) => on)
-        .map(([name]) => name),
-    ).toEqual([expected]);
+describe('the checkouts a successful submission hands over to', () => {
+  it('a WePay answer stores its records and opens the card dialog', () => {
+    const t = paymentsOn();
+    t.payments.checkouts.wepay?.({ wepay: checkout, wepaydata: { d: 1 } });
+    expect([t.auth.get('ppData'), t.auth.get('wepay'), t.auth.get('kestrel')]).toEqual([
+      { d: 1 },
+      checkout,
+      null,
+    ]);
+    expect(t.modalService.openDialogs.map((d) => d.settings.templateUrl)).toEqual([
+      'views/includes/wepaypaymentmodal',
+    ]);
   });
 
-  it.each([
-    [
-      'WePay',
-      wepaySignUp,
-      { wepay: checkout, wepaydata: { d: 1 } },
-      { ppData: { d: 1 }, wepay: checkout, kestrel: null },
-    ],
-    [
-      'Kestrel',
-      kestrelSignUp,
-      { kestrel: { k: 1 }, kestreldata: { d: 2 } },
-      { ppData: { d: 2 }, wepay: null, kestrel: { k: 1 } },
-    ],
-  ])('stores the records of a %s checkout', (_case, signUpData, answerData, stored) => {
-    const t = paymentsOn(signUpData);
-    t.payments.chooseCheckout(answerData);
-    expect({
-      ppData: t.auth.get('ppData'),
-      wepay: t.auth.get('wepay'),
-      kestrel: t.auth.get('kestrel'),
-    }).toEqual(stored);
+  it('a Kestrel answer stores its records and starts the Kestrel checkout', () => {
+    const t = paymentsOn(kestrelSignUp);
+    t.payments.checkouts.kestrel?.({ kestrel: { k: 1 }, kestreldata: { d: 2 } });
+    expect([t.auth.get('ppData'), t.auth.get('kestrel'), t.auth.get('wepay')]).toEqual([
+      { d: 2 },
+      { k: 1 },
+      null,
+    ]);
+    expect(t.launchKestrel).toHaveBeenCalledWith({ k: 1 });
+  });
+
+  it('a PayPal answer gets the web-only notice', async () => {
+    const t = paymentsOn(payPalSignUp);
+    t.payments.checkouts.paypal?.({ payPalFormData: {} });
+    expect((await t.control.dialogs.next()).message).toBe(webOnlyPaymentText);
   });
 });
 

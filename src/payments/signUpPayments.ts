@@ -8,6 +8,7 @@ import { asRecord, asRecords, asText, isRecord, type Rec } from '../signups/answ
 import { envelopeOf } from '../signups/envelope';
 import type { PaymentConfiguration } from '../signups/paymentConfiguration';
 import type { Alert } from '../signups/signUpState';
+import type { CheckoutKind } from '../signups/submissionAnswer';
 import { extendCheckoutRecord, type WePayCheckoutRecord } from './checkoutRecord';
 import type { PaymentValues } from './paymentState';
 import { wepayLibraryAddress } from './wepayLibraryAddress';
@@ -47,8 +48,8 @@ export interface SignUpPaymentsDeps {
   calculateLineItems(): void;
   /** The confirmation view, as after a sign-up without payment. */
   showConfirmation(): void;
-  /** The Kestrel card checkout. */
-  launchKestrel(record: unknown): void;
+  /** The Kestrel card checkout, where the screen has one; without it Kestrel records are kept only. */
+  launchKestrel?(record: unknown): void;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -164,23 +165,25 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
       });
   }
 
-  /** What follows a successful submission: a checkout, the web-only notice, or the confirmation. */
-  function chooseCheckout(data: Rec): void {
-    const { isPaypal, iswp, isktl } = state.payments;
-    if (isPaypal && present(data.payPalFormData)) {
-      webOnlyPaymentNotice();
-    } else if (iswp && present(data.wepay)) {
-      deps.authenticationFactory.set('ppData', data.wepaydata ?? null);
-      deps.authenticationFactory.set('wepay', data.wepay);
-      launchWePay(data.wepay);
-    } else if (isktl && present(data.kestrel)) {
-      deps.authenticationFactory.set('ppData', data.kestreldata ?? null);
-      deps.authenticationFactory.set('kestrel', data.kestrel);
-      deps.launchKestrel(data.kestrel);
-    } else {
-      deps.showConfirmation();
-    }
+  function startWePayCheckout(data: Rec): void {
+    deps.authenticationFactory.set('ppData', data.wepaydata ?? null);
+    deps.authenticationFactory.set('wepay', data.wepay);
+    launchWePay(data.wepay);
   }
+
+  function startKestrelCheckout(launchKestrel: (record: unknown) => void, data: Rec): void {
+    deps.authenticationFactory.set('ppData', data.kestreldata ?? null);
+    deps.authenticationFactory.set('kestrel', data.kestrel);
+    launchKestrel(data.kestrel);
+  }
+
+  /** What a successful submission hands its answer to, by the kind of checkout it starts. */
+  const checkouts: Partial<Record<CheckoutKind, (data: Rec) => void>> = {
+    paypal: () => webOnlyPaymentNotice(),
+    wepay: startWePayCheckout,
+  };
+  const { launchKestrel } = deps;
+  if (launchKestrel) checkouts.kestrel = (data) => startKestrelCheckout(launchKestrel, data);
 
   /**
    * An opened own entry whose payment is pending or pledged. A pending one shows the
@@ -226,7 +229,8 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
   /** "Retry Payment" on the payment-pending form. */
   function retryPayment(): void {
     if (state.usewepay && state.wepayRetryRecord) launchWePay(state.wepayRetryRecord);
-    else if (state.usekestrel && state.kestrelRetryRecord) deps.launchKestrel(state.kestrelRetryRecord);
+    else if (state.usekestrel && state.kestrelRetryRecord && launchKestrel)
+      launchKestrel(state.kestrelRetryRecord);
     else if (state.payments.isPaypal) webOnlyPaymentNotice();
     else if (state.payments.paymentsWranglerInfo) state.payments.paymentsWranglerInfo.enabled = false;
   }
@@ -238,7 +242,7 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
     removeSignupTransaction,
     paymentErrorDialog,
     webOnlyPaymentNotice,
-    chooseCheckout,
+    checkouts,
     continueWithPaymentEntry,
     retryPayment,
   };
