@@ -1,0 +1,103 @@
+import type { ListViewTracker } from '../ads/listViewTracker';
+import type { ReTargetingFactory } from '../ads/reTargetingFactory';
+import type { FacebookAuthResponse, Platform } from '../platform/ports';
+import type { AuthenticationFactory, HumanCheck } from '../service/authenticationFactoryTypes';
+import type { ModalService } from '../shell/modalService';
+import type { Alert } from './signUpState';
+import { showModalLogin as openLoginDialog, type LoginInputs } from './signUpLoginModalController';
+import type { SignUpFormRecord } from './submissionRequest';
+
+export function loginStartValues() {
+  return {
+    /** The login dialog's inputs. */
+    user: { userName: '', password: '', userAnswer: '' } as LoginInputs,
+    fbConnected: false,
+    authResponse: null as FacebookAuthResponse | null,
+  };
+}
+
+export type SignUpLoginState = ReturnType<typeof loginStartValues> & {
+  humanCheck: HumanCheck | null;
+  groupOnlyAlerts: Alert[];
+  isLoggedIn: boolean;
+  memberID: number | null;
+  memberName: string;
+  signUp: SignUpFormRecord;
+};
+
+export interface SignUpLoginDeps {
+  ctx: {
+    platform: Pick<Platform, 'facebook' | 'browser'>;
+    appState: { isIOS: boolean };
+    route: { pattern: string };
+    go(path: string): void;
+    services: {
+      authenticationFactory: AuthenticationFactory;
+      modalService: Pick<ModalService, 'show'>;
+      menuFactory: { getHamburgerMenuList(routePattern: string): void };
+      listViewTracker: Pick<ListViewTracker, 'setListViewData'>;
+      reTargetingFactory: Pick<ReTargetingFactory, 'reTarget'>;
+    };
+  };
+  state: SignUpLoginState;
+  urlID(): string;
+  aliveCheck(): () => boolean;
+  /** A fresh form record, before the member's stored address fills it. */
+  newFormRecord(): SignUpFormRecord;
+  /** Fills the contact fields from the member session. */
+  prefillFromSession(): void;
+}
+
+/** The form's "Login": the dialog, and what the screen does once a member has logged in. */
+export function createSignUpLogin(deps: SignUpLoginDeps) {
+  const { ctx, state } = deps;
+  const auth = ctx.services.authenticationFactory;
+
+  /** The facebook login state the screen asks for when it starts. */
+  function readFacebookStatus(): void {
+    const alive = deps.aliveCheck();
+    ctx.platform.facebook.getLoginStatus(false).then(
+      (status) => {
+        if (!alive()) return;
+        state.fbConnected = status.status === 'connected';
+        state.authResponse = state.fbConnected ? (status.authResponse ?? null) : null;
+      },
+      () => undefined,
+    );
+  }
+
+  function afterLogin(): void {
+    state.groupOnlyAlerts = [];
+    state.isLoggedIn = auth.getIsLoggedIn();
+    state.memberID = auth.getMemberID();
+    state.memberName = auth.getMemberName();
+    state.signUp = deps.newFormRecord();
+    deps.prefillFromSession();
+    ctx.services.menuFactory.getHamburgerMenuList(ctx.route.pattern);
+    ctx.services.listViewTracker.setListViewData(deps.urlID()).catch(() => undefined);
+    ctx.services.reTargetingFactory.reTarget();
+  }
+
+  function showModalLogin(): void {
+    const alive = deps.aliveCheck();
+    const captcha = state.humanCheck ?? auth.captcha();
+    void openLoginDialog(ctx.services.modalService, {
+      platform: ctx.platform,
+      isIOS: ctx.appState.isIOS,
+      authenticationFactory: auth,
+      parent: {
+        urlID: deps.urlID(),
+        captcha,
+        user: state.user,
+        fbConnected: state.fbConnected,
+        authResponse: state.authResponse,
+      },
+    }).then((result) => {
+      if (!alive() || result === null) return;
+      if (result === 'login') afterLogin();
+      else ctx.go(result.go);
+    });
+  }
+
+  return { readFacebookStatus, setIamMemberClick: showModalLogin, showModalLogin };
+}
