@@ -136,9 +136,18 @@ describe('the sign-up form', () => {
     );
     expect(wrapper.find('.signup-form__payment-note strong').text()).toBe('Casey Organizer');
 
-    const plus = wrapper.find('.van-stepper__plus');
-    await plus.trigger('click');
-    await plus.trigger('click');
+    const quantities = wrapper.find('.form-item__qty select');
+    expect(quantities.findAll('option').map((o) => o.text())).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+    ]);
+    await quantities.setValue('3');
     // Three places reach the quantity discount: 3 × 8.00, and 0.30 + 24.00 × 0.029 = 0.996
     expect(wrapper.text()).toContain('Subtotal: $24.00 USD');
     expect(wrapper.text()).toMatch(/Service Fee\s*\$1\.00 USD/);
@@ -185,7 +194,7 @@ describe('the sign-up form', () => {
     const { wrapper } = await showForm(dateSortedData(), true);
     const text = wrapper.text();
     expect(text).not.toContain('Additional Info');
-    expect(wrapper.find('select').exists()).toBe(false);
+    expect(wrapper.find('.form-additional').exists()).toBe(false);
     expect(text).toContain('You are signing up as Pat Parker.');
     expect(text).toContain('Display an alternate name on sign up page');
     expect(wrapper.find('#emailAddress').exists()).toBe(false);
