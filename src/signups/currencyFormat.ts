@@ -1,6 +1,7 @@
-const dollars = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+import { readCents } from './cents';
+import { formatCurrency } from './formatCurrency';
 
-/** "$1,234.50": the app's money format. */
+/** "$1,234.50" for an amount in dollars, rounded to the cent without binary drift. */
 export function currencyFormat(amount: number): string {
-  return `$${dollars.format(Number.isFinite(amount) ? amount : 0)}`;
+  return formatCurrency(readCents(amount) ?? 0);
 }
