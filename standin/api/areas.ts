@@ -1,6 +1,7 @@
 import { ads } from './ads';
 import type { Area } from './handler';
 import { logger } from './logger';
+import { payments } from './payments';
 import { profile } from './profile';
 import { reports } from './reports';
 import { resource } from './resource';
@@ -17,7 +18,7 @@ export const areas: Record<string, Area> = {
   logger,
   security: { ...security, ...signupSecurity },
   profile,
-  signup,
+  signup: { ...signup, ...payments },
   search,
   reports,
   tools,

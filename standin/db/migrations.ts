@@ -444,4 +444,9 @@ export const migrations: string[] = [
      body TEXT NOT NULL,
      sent_at INTEGER NOT NULL
    );`,
+  // Card payment features switched off for a while (the merchant outage check), by feature.
+  `CREATE TABLE merchant_outages (
+     feature TEXT PRIMARY KEY,
+     since INTEGER NOT NULL
+   );`,
 ];

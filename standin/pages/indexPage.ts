@@ -1,6 +1,7 @@
 import { currentUpdateOffer, readAppStatus } from '../db/appStatus';
 import type { Db } from '../db/database';
 import { demoAccessCodes, demoAccounts, demoFacebookUsers } from '../db/demoAccounts';
+import { isOutage } from '../db/payments';
 import { listSignUps, type SignUpSummary } from '../db/signUpList';
 import { isOver } from '../db/signups';
 import { escapeHtml, htmlPage } from './html';
@@ -45,6 +46,7 @@ export function renderIndexPage(db: Db, now: number): string {
     .join('\n');
   const offer = currentUpdateOffer(readAppStatus(db));
   const noticeOn = readAppStatus(db).alert !== undefined;
+  const wepayDown = isOutage(db, 'wepayOutage');
   const option = (value: string, label: string) =>
     `<option value="${value}"${offer === value ? ' selected' : ''}>${escapeHtml(label)}</option>`;
 
@@ -69,8 +71,11 @@ ${signUps}
 <form method="post" action="/standin/status">
   <label>Update offer <select name="update">${option('none', 'None')}${option('optional', 'Optional update')}${option('required', 'Required update')}</select></label>
   <label><input type="checkbox" name="notice" value="on"${noticeOn ? ' checked' : ''}> Show a notice</label>
+  <label><input type="checkbox" name="wepayOutage" value="on"${wepayDown ? ' checked' : ''}> WePay card payments down</label>
   <button type="submit">Save</button>
 </form>
+<p class="meta">Test cards for WePay sign-ups (any future expiry, any 3-digit CVV): 4111 1111 1111 1111 and
+5555 5555 5555 4444 are charged; 4000 0000 0000 0002 is declined.</p>
 <form method="post" action="/standin/login-link">
   <label>Send a login link to <input type="email" name="email" required value="${escapeHtml(demoAccounts.member.email)}"></label>
   <button type="submit">Send</button>

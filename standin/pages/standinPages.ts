@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
 import { setNotice, setUpdateOffer, type UpdateOffer } from '../db/appStatus';
+import { setOutage } from '../db/payments';
 import { issueToken } from '../db/memberTokens';
 import { memberByEmail } from '../db/members';
 import { sendEmail } from '../db/outbox';
@@ -9,6 +10,7 @@ import { assets } from './assets';
 import { escapeHtml, htmlPage } from './html';
 import { renderIndexPage } from './indexPage';
 import { renderOutboxPage } from './outboxPage';
+import { addWePayTestLibrary } from './wepayTestLibrary';
 
 const loginLinkLifetime = 86_400_000;
 const offers: UpdateOffer[] = ['none', 'optional', 'required'];
@@ -55,8 +57,11 @@ export async function standinPages(app: FastifyInstance, { db, now }: PagesOptio
     const update = field(req.body, 'update') as UpdateOffer;
     setUpdateOffer(db, offers.includes(update) ? update : 'none');
     setNotice(db, field(req.body, 'notice') === 'on', now());
+    setOutage(db, 'wepayOutage', field(req.body, 'wepayOutage') === 'on', now());
     return reply.redirect('/standin/', 303);
   });
+
+  addWePayTestLibrary(app);
 
   app.post('/standin/login-link', async (req, reply) => {
     const email = field(req.body, 'email').trim();

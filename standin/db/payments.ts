@@ -1,0 +1,191 @@
+import type { Db } from './database';
+import type { SignUpRow } from './signups';
+import { slotTexts } from './signUpView';
+
+type Rec = Record<string, unknown>;
+
+export type Provider = 'WePay' | 'Kestrel' | 'PayPal';
+
+/** A checkout begun for one or more entries: pending until completed or removed. */
+export interface PaymentRow {
+  id: number;
+  signup_id: number;
+  provider: Provider;
+  entry_ids: string;
+  amount: number;
+  app_fee: number;
+  currency: string;
+  status: 'pending' | 'completed' | 'removed';
+  /** Set once the card was charged. */
+  card_token: string | null;
+}
+
+export function isOutage(db: Db, feature: string): boolean {
+  return db.prepare('SELECT 1 FROM merchant_outages WHERE feature = ?').get(feature) !== undefined;
+}
+
+export function setOutage(db: Db, feature: string, on: boolean, now: number): void {
+  if (on)
+    db.prepare('INSERT OR IGNORE INTO merchant_outages (feature, since) VALUES (?, ?)').run(feature, now);
+  else db.prepare('DELETE FROM merchant_outages WHERE feature = ?').run(feature);
+}
+
+export function paymentById(db: Db, id: number): PaymentRow | undefined {
+  return db.prepare('SELECT * FROM signup_payments WHERE id = ?').get(id) as PaymentRow | undefined;
+}
+
+export function paymentEntryIds(payment: PaymentRow): number[] {
+  const ids: unknown = JSON.parse(payment.entry_ids);
+  return Array.isArray(ids) ? ids.map(Number) : [];
+}
+
+/** The card was charged: the payment keeps the token and can no longer be removed. */
+export function chargePayment(db: Db, id: number, token: string): void {
+  db.prepare('UPDATE signup_payments SET card_token = ? WHERE id = ?').run(token, id);
+}
+
+/** The payment is complete: its entries are paid. */
+export function completePayment(db: Db, payment: PaymentRow, now: number): void {
+  db.transaction(() => {
+    db.prepare("UPDATE signup_payments SET status = 'completed', completed_at = ? WHERE id = ?").run(
+      new Date(now).toISOString(),
+      payment.id,
+    );
+    const paid = db.prepare(
+      `UPDATE entries SET status = 'Paid',
+         amount_paid = CASE WHEN payment_amount > 0 THEN payment_amount ELSE amount_paid END
+       WHERE id = ? AND status = 'PaymentPending'`,
+    );
+    for (const id of paymentEntryIds(payment)) paid.run(id);
+  })();
+}
+
+/** A checkout given up: the payment is removed with the entries that waited for it. */
+export function removePayment(db: Db, payment: PaymentRow): void {
+  db.transaction(() => {
+    db.prepare("UPDATE signup_payments SET status = 'removed' WHERE id = ?").run(payment.id);
+    const remove = db.prepare("DELETE FROM entries WHERE id = ? AND status = 'PaymentPending'");
+    for (const id of paymentEntryIds(payment)) remove.run(id);
+  })();
+}
+
+interface PendingEntryRow {
+  id: number;
+  qty: number;
+  payment_amount: number;
+  item: string;
+  slot_id: number;
+  starts_at: string;
+  ends_at: string | null;
+  use_time: number;
+  alt_time_display: string;
+  location: string;
+}
+
+function entriesOf(db: Db, ids: number[]): PendingEntryRow[] {
+  const one = db.prepare(
+    `SELECT e.id, e.qty, e.payment_amount, i.name AS item, s.id AS slot_id, s.starts_at, s.ends_at,
+            s.use_time, s.alt_time_display, s.location
+     FROM entries e JOIN slot_items si ON si.id = e.slot_item_id JOIN slots s ON s.id = si.slot_id
+     JOIN items i ON i.id = si.item_id WHERE e.id = ?`,
+  );
+  return ids.map((id) => one.get(id) as PendingEntryRow | undefined).filter((row) => row !== undefined);
+}
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+export interface Payer {
+  name: string;
+  email: string;
+  postalCode: string;
+  memberID: number | null;
+}
+
+/**
+ * Begins a WePay checkout for entries just made with the status PaymentPending: the pending
+ * payment, the checkout record the app's card dialog takes and the payment data record.
+ */
+export function beginWePayCheckout(db: Db, signUp: SignUpRow, entryIds: number[], payer: Payer, now: number) {
+  const entries = entriesOf(db, entryIds);
+  const amount = cents(entries.reduce((sum, entry) => sum + entry.payment_amount, 0));
+  const appFee = cents(Number(signUp.fee_fixed) + amount * Number(signUp.fee_percent));
+  const currency = String(signUp.currency);
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO signup_payments (signup_id, provider, entry_ids, amount, app_fee, currency, created_at)
+         VALUES (?, 'WePay', ?, ?, ?, ?, ?)`,
+      )
+      .run(signUp.id, JSON.stringify(entryIds), amount, appFee, currency, new Date(now).toISOString())
+      .lastInsertRowid,
+  );
+  return {
+    wepay: checkoutRecord(signUp, id, amount, appFee, payer, entryIds),
+    wepaydata: paymentData(signUp, entries, payer),
+  };
+}
+
+/** The checkout record of a pending payment, for a retry from an opened own entry. */
+export function pendingWePayCheckout(db: Db, signUp: SignUpRow, payment: PaymentRow, payer: Payer) {
+  const ids = paymentEntryIds(payment);
+  return {
+    wepay: checkoutRecord(signUp, payment.id, payment.amount, payment.app_fee, payer, ids),
+    wepaydata: paymentData(signUp, entriesOf(db, ids), payer),
+  };
+}
+
+// Keys in the service's own mixed case; the app lower-cases them.
+function checkoutRecord(
+  signUp: SignUpRow,
+  id: number,
+  amount: number,
+  appFee: number,
+  payer: Payer,
+  entryIds: number[],
+): Rec {
+  return {
+    signUpPaymentID: id,
+    amount,
+    app_fee: appFee,
+    fee_payer: signUp.fee_payer,
+    payerInfo: {
+      name: payer.name,
+      email: payer.email,
+      // The marker asks the app to show the postal code without it.
+      address: { postal_code: payer.postalCode ? `$strip$_${payer.postalCode}` : '' },
+    },
+    wepay_rate: { currencyCode: signUp.currency },
+    payment_method: { credit_card: { id: '' } },
+    listID: signUp.id,
+    arrItemMemberIDs: entryIds,
+  };
+}
+
+function paymentData(signUp: SignUpRow, entries: PendingEntryRow[], payer: Payer): Rec {
+  const dateMask = String(signUp.date_mask);
+  const removebranding = Number(signUp.remove_branding);
+  return {
+    entity: {
+      listTitle: signUp.title,
+      urlID: signUp.url_id,
+      memberID: payer.memberID ?? 0,
+      itemMemberIDs: entries.map((entry) => entry.id),
+      removebranding,
+      slotItems: entries.map((entry) => {
+        const texts = slotTexts(entry, dateMask);
+        return {
+          item: entry.item,
+          qty: entry.qty,
+          slot: {
+            ID: entry.slot_id,
+            startdate: texts.startdate,
+            weekdayDisplay: texts.weekdayDisplay,
+            timeDisplay: texts.timeDisplay,
+            location: entry.location,
+          },
+        };
+      }),
+    },
+    removebranding,
+  };
+}
