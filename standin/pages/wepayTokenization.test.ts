@@ -53,7 +53,7 @@ describe('the stand-in’s test version of the WePay library', () => {
   it('draws labelled card fields into the given element', () => {
     library().set_endpoint('stage');
     library().createCreditCardIframe('card', {});
-    expect([...document.querySelectorAll('#card label span')].map((s) => s.textContent)).toEqual([
+    expect(Array.from(document.querySelectorAll('#card label span'), (s) => s.textContent)).toEqual([
       'Card number',
       'Expiration month',
       'Expiration year',
