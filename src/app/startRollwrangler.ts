@@ -23,7 +23,9 @@ export async function startRollwrangler(
     hasNotch,
     installScreenChangeStart: appRouter.installScreenChangeStart,
     onScreenChanged: appRouter.onScreenChanged,
-    go: appRouter.go,
+    // The link that launched the app may come before the first screen has opened; it waits
+    // for that screen instead of racing it (the router would drop one of the two).
+    go: (path) => void appRouter.router.isReady().then(() => appRouter.go(path)),
   });
   const app = createApp(AppFrame);
   app.provide(screenServicesKey, { platform, appState, configurations, services });

@@ -80,6 +80,12 @@ describe('hamburgerMenu', () => {
     expect(menu.current().path).toBe('/terms');
   });
 
+  it("puts a header's class on its button, the part that sits in the header", async () => {
+    const header = { render: () => h('header', [h(HamburgerMenu, { class: 'header-menu' })]) };
+    const { wrapper } = await mountOnRoute(header, '/support', { services: shellServices });
+    expect(wrapper.find('header > button.header-menu[aria-label="Menu"]').exists()).toBe(true);
+  });
+
   it('starts closed again, with a fresh list, when the screen changes under it', async () => {
     const menu = await openAt('/contacts');
     await menu.button().trigger('click');

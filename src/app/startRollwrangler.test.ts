@@ -1,0 +1,72 @@
+// @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { App } from 'vue';
+import { createMemoryHistory } from 'vue-router';
+import { createFakePlatform, type FakePlatformControl } from '../platform/fakePlatform';
+import { mobileAppConfig } from '../shell/mobileAppConfig';
+import { createRollwrangler } from './createRollwrangler';
+import { startRollwrangler } from './startRollwrangler';
+
+let mounted: App | undefined;
+afterEach(() => {
+  mounted?.unmount();
+  mounted = undefined;
+  document.body.innerHTML = '';
+});
+
+/**
+ * A cold start by a universal link: the platform hands over the link that launched the app as
+ * soon as the app subscribes, and the link's zero-delay turn comes while the start-up steps
+ * still wait for the device, before the first screen has opened.
+ */
+async function coldStartByLink(linkPath: string, firstPath: string) {
+  const later: { control?: FakePlatformControl } = {};
+  const created = createFakePlatform({
+    ports: {
+      universalLinks: {
+        subscribe(_event, handler) {
+          handler({ path: linkPath });
+          return () => undefined;
+        },
+      },
+      device: {
+        async info() {
+          await later.control?.clock.runDue();
+          return null;
+        },
+        bottomSafeAreaInset: () => null,
+        userAgent: () => 'Mozilla/5.0',
+      },
+    },
+  });
+  const { control } = created;
+  later.control = control;
+  control.service.answer('status/mobileapp/', { returnData: { success: true, data: {} } });
+  const history = createMemoryHistory();
+  history.replace(firstPath);
+  const rollwrangler = createRollwrangler({
+    platform: created.platform,
+    configurations: mobileAppConfig({ host: { api: 'api.test' } }),
+    history,
+  });
+  const root = document.createElement('div');
+  document.body.append(root);
+  mounted = await startRollwrangler(rollwrangler, () => false, root);
+  const { router } = rollwrangler.appRouter;
+  await router.isReady();
+  // Layouts load as their own modules: let the screen changes run to their end.
+  await vi.waitFor(async () => {
+    await control.flush();
+    await flushPromises();
+    expect(router.currentRoute.value.path).not.toBe(firstPath);
+  }, 10_000);
+  return router.currentRoute.value;
+}
+
+describe('startRollwrangler', () => {
+  it('opens the sign-up of the link that launched the app, after the first screen', async () => {
+    const opened = await coldStartByLink('/go/abc123', '/');
+    expect(opened.path).toBe('/showSignUp/abc123');
+  });
+});
