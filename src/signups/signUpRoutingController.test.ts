@@ -247,6 +247,15 @@ describe('the load answer', () => {
     expect(screen.state.header.listTitle).toBe('Fresh');
   });
 
+  it.each([
+    { contact: { eid: 'e 1', cs: 'c-1', listID: 42 }, to: '/contactUs/e%201/c-1/42/1' },
+    { contact: { eid: 'e-1', listID: 42 }, to: '/contactUs/' },
+  ])('contacts the creator at $to', async ({ contact, to }) => {
+    const t = await open(dateSortedAnswer({ contact }));
+    t.screen.contact();
+    expect(t.visited).toEqual([to]);
+  });
+
   it("re-points the menu's Support entry a second after the answer", async () => {
     const t = await open(dateSortedAnswer());
     const support = () => t.appState.hamburgerMenuData.find((e) => e.name === 'Support')?.route;

@@ -508,9 +508,11 @@ export function signUpRoutingController(ctx: SignUpContext) {
     else start();
   }
 
+  /** The creator's contact form; without the answer's contact keys, the general one. */
   function contact(): void {
     const { eid, cs, listID } = state.record.contact;
-    ctx.go(`/contactUs/${segment(eid)}/${segment(cs)}/${segment(listID)}/1`);
+    if ([eid, cs, listID].some((key) => asText(key) === '')) ctx.go('/contactUs/');
+    else ctx.go(`/contactUs/${segment(eid)}/${segment(cs)}/${segment(listID)}/1`);
   }
 
   function contactSupport(): void {
