@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { outagePanel, wepayUsable } from './wepayOutage';
+import { outagePanel } from './wepayOutage';
 
 const outage = {
   success: true,
@@ -9,18 +9,6 @@ const outage = {
   requireditem: 'Items that require payment cannot be chosen right now.',
   otherpaymentitem: 'You can sign up now and pay later.',
 };
-
-describe('whether WePay is usable', () => {
-  it.each([
-    ['a sign-up without WePay', false, null, true],
-    ['before the outage check answered', true, null, false],
-    ['during an outage', true, outage, false],
-    ['a feature flag that is only a text', true, { featureEnabled: 'true' }, false],
-    ['while the feature works', true, { featureEnabled: true }, true],
-  ])('%s: %s', (_case, iswp, record, usable) => {
-    expect(wepayUsable({ iswp }, record)).toBe(usable);
-  });
-});
 
 describe('the outage panel', () => {
   it.each([

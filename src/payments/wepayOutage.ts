@@ -1,13 +1,4 @@
 import { asText, type Rec } from '../signups/answerValues';
-import type { PaymentConfiguration } from '../signups/paymentConfiguration';
-
-/**
- * WePay is usable on a sign-up that does not use it, and on one that does only once the outage
- * check has answered that the feature works.
- */
-export function wepayUsable(payments: Pick<PaymentConfiguration, 'iswp'>, outage: Rec | null): boolean {
-  return !payments.iswp || outage?.featureEnabled === true;
-}
 
 export interface OutagePanel {
   title: string;
