@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { outagePanel } from './wepayOutage';
+import { outagePanel, outageUnknownText } from './wepayOutage';
 
 const outage = {
   success: true,
@@ -20,5 +20,9 @@ describe('the outage panel', () => {
 
   it('leaves out what the answer lacks', () => {
     expect(outagePanel({ title: 'Paused', message: '' }, true)).toEqual({ title: 'Paused', lines: [] });
+  });
+
+  it('says card payments are unavailable while the check has not answered', () => {
+    expect(outagePanel(null, false)).toEqual({ title: '', lines: [outageUnknownText] });
   });
 });
