@@ -21,6 +21,10 @@ describe('the stand-in’s own pages', () => {
     await page.getByRole('heading', { name: 'Your Rollwrangler login link' }).waitFor();
     const link = page.getByRole('link', { name: /#!\/malu\// });
     expect(await link.getAttribute('href')).toMatch(new RegExp(`^${baseURL}#!/malu/[\\w-]+$`));
+
+    await link.click();
+    await page.waitForURL(/#!\/mySignUps$/);
+    await page.getByRole('link', { name: 'Sign Ups' }).waitFor();
   });
 
   it('switches on an update offer for the app to find', async () => {

@@ -80,12 +80,10 @@ describe('logging in with e-mail and password', () => {
   it.each([
     ['a wrong password', demoAccounts.member.email, 'member2day'],
     ['an unknown address', 'nobody@rollwrangler.test', 'Member2day'],
-    ['a participant without an account', 'sam.silva@example.test', ''],
+    ['a participant without an account', 'sam.silva@example.test', 'Anything1'],
+    ['an empty password', demoAccounts.member.email, ''],
   ])('refuses %s and counts the failure', async (_, userName, password) => {
-    const answer = await standin.post('security/authenticateUser/', {
-      userName,
-      password: password || 'Anything1',
-    });
+    const answer = await standin.post('security/authenticateUser/', { userName, password });
     expect(answer).toMatchObject({
       success: false,
       message: 'Invalid user name or password.',

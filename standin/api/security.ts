@@ -39,7 +39,8 @@ export const security: Area = {
     method: 'POST',
     handle({ db, body, clientAddress }) {
       const userName = textField(body, 'userName', { required: true, max: 100 });
-      const password = textField(body, 'password', { required: true, max: 100 });
+      // An empty password is a wrong password, counted like any other.
+      const password = textField(body, 'password', { max: 100 });
       return passwordLogin(db, userName, password, clientAddress);
     },
   },

@@ -70,7 +70,9 @@ describe('the stand-in page', () => {
     expect(html).toContain('<a href="/#!/showSignUp/maple-bake-sale">Maple Grove Bake Sale</a>');
     expect(html).toContain('<a href="/#!/showRSVPSignUp/summer-party">Summer Block Party</a>');
     expect(html).toContain(demoAccessCodes['board-meeting-snacks']);
-    expect(html).toMatch(/Fall Picnic \(last season\)<\/a>.*?<td>expired<\/td>/s);
+    expect(html).toMatch(
+      /Fall Picnic \(last season\)<\/a>.*?<td data-label="Kind"><div>expired<\/div><\/td>/s,
+    );
   });
 
   it('escapes what organizers wrote', async () => {
