@@ -104,8 +104,9 @@ describe('login and registration', () => {
     await page.getByRole('alert').getByText(`Your answer for (${question}) is incorrect.`).waitFor();
     expect(new URL(page.url()).hash).toBe('#!/');
 
+    // The keyboard's go key sends the form as the button does.
     await page.getByLabel(/What is \d \+ \d+\?/).fill(String(sum));
-    await logIn(page, email, password);
+    await page.getByLabel(/What is \d \+ \d+\?/).press('Enter');
     await page.waitForURL(/#!\/mySignUps$/);
   });
 

@@ -55,6 +55,15 @@ describe('standinFacebook', () => {
     await expect(facebook.api('/me', ['public_profile'])).rejects.toThrow();
   });
 
+  it('starts on the first profile and cancels with the Escape key', async () => {
+    const facebook = createStandinFacebook();
+    const login = facebook.login(['public_profile', 'email']);
+    expect(document.activeElement?.textContent).toMatch(/Olivia Ortega/);
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(await login).toEqual({ status: 'unknown' });
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
   it('forgets the profile on log-out', async () => {
     const facebook = createStandinFacebook();
     const login = facebook.login([]);

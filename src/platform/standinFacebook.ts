@@ -91,8 +91,13 @@ function pickProfile(doc: Document): Promise<StandinFacebookProfile | null> {
       panel.append(button(label, () => finish(profile), true));
     }
     panel.append(button('Cancel', () => finish(null), false));
+    // Escape cancels like the real login page's close button.
+    backdrop.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') finish(null);
+    });
     backdrop.append(panel);
     doc.body.append(backdrop);
+    panel.querySelector('button')?.focus();
   });
 }
 

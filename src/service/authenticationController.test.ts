@@ -163,16 +163,19 @@ describe('e-mail login', () => {
     expect(screen.state.showReCaptcha).toBe(true);
   });
 
-  it('never shows the check when the service switched it off', async () => {
-    const screen = await openLogin(
-      {},
-      { returnData: { success: true, feature: { enabled: false, displayafter_attempts: 1 } } },
-    );
-    screen.control.service.answer('security/authenticateUser/', refusal(9, { count: 9, limit: 1 }));
-    await typeAndLogin(screen, 'pat@example.com', 'wrong');
+  it.each([false, 0, '0', 'false'])(
+    'never shows the check when the service switched it off with %j',
+    async (enabled) => {
+      const screen = await openLogin(
+        {},
+        { returnData: { success: true, feature: { enabled, displayafter_attempts: 1 } } },
+      );
+      screen.control.service.answer('security/authenticateUser/', refusal(9, { count: 9, limit: 1 }));
+      await typeAndLogin(screen, 'pat@example.com', 'wrong');
 
-    expect(screen.state.showReCaptcha).toBe(false);
-  });
+      expect(screen.state.showReCaptcha).toBe(false);
+    },
+  );
 
   it('once the check shows, refuses a wrong answer locally and needs the right one to log in', async () => {
     const screen = await openLogin();

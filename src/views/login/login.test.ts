@@ -67,6 +67,22 @@ describe('login layout', () => {
     expect(wrapper.text()).toMatch(/What is \d \+ \d+\?/);
   });
 
+  it.each(['Your Email', 'Your Password'])('logs in with the go key in %j', async (placeholder) => {
+    const { wrapper, control } = await openLogin();
+    control.service.answer('security/authenticateUser/', {
+      returnData: { success: false, message: 'Invalid user name or password.', data: { failed: 0 } },
+    });
+    await wrapper.find('input[placeholder="Your Email"]').setValue('pat@example.com');
+    await wrapper.find('input[placeholder="Your Password"]').setValue('Secret123');
+    await wrapper
+      .find(`input[placeholder="${placeholder}"]`)
+      .trigger('keypress', { key: 'Enter', keyCode: 13 });
+    await control.flush();
+
+    expect(control.service.requestsTo('security/authenticateUser/')).toHaveLength(1);
+    expect(wrapper.find('[role="alert"]').text()).toContain('Invalid user name or password.');
+  });
+
   it('links the Facebook site inside the instruction for a profile without e-mail', async () => {
     const { wrapper, control } = await openLogin({ device: 'Android' });
     control.facebook.loginAnswer = { status: 'connected', authResponse: { accessToken: 't', userID: '1' } };
