@@ -132,3 +132,40 @@ describe('menus', () => {
     await page.waitForURL(/#!\/privacy$/);
   });
 });
+
+describe('shared screen pieces', () => {
+  it('covers the terms screen with the loading overlay until the service answers', async () => {
+    const { page } = journey;
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/v1/security/termsOfService/', async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await journey.open('/terms');
+    const overlay = page.getByRole('status').filter({ hasText: 'Loading...' });
+    await overlay.waitFor();
+    await expect(
+      page.getByRole('heading', { name: 'Terms Of Service', exact: true }).isVisible(),
+    ).resolves.toBe(false);
+
+    answer();
+    await page.getByRole('heading', { name: 'Rollwrangler Terms of Service' }).waitFor();
+    await overlay.waitFor({ state: 'detached' });
+  });
+
+  it('shows and hides a typed password with the eye', async () => {
+    const { page } = journey;
+    await journey.open('/');
+    const password = page.getByPlaceholder('Your Password');
+    await password.fill('Member2day');
+    await expect(password.getAttribute('type')).resolves.toBe('password');
+
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(password.getAttribute('type')).resolves.toBe('text');
+    await expect(password.inputValue()).resolves.toBe('Member2day');
+
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    await expect(password.getAttribute('type')).resolves.toBe('password');
+  });
+});
