@@ -1,4 +1,5 @@
 import { ads } from './ads';
+import { entrySecurity } from './entrySecurity';
 import type { Area } from './handler';
 import { logger } from './logger';
 import { payments } from './payments';
@@ -9,6 +10,8 @@ import { search } from './search';
 import { security } from './security';
 import { signup } from './signup';
 import { signupSecurity } from './signupSecurity';
+import { signupSubmissions } from './signupSubmissions';
+import { signupSwaps } from './signupSwaps';
 import { status } from './status';
 import { tools } from './tools';
 
@@ -16,9 +19,9 @@ import { tools } from './tools';
 export const areas: Record<string, Area> = {
   status,
   logger,
-  security: { ...security, ...signupSecurity },
+  security: { ...security, ...signupSecurity, ...entrySecurity },
   profile,
-  signup: { ...signup, ...payments },
+  signup: { ...signup, ...payments, ...signupSubmissions, ...signupSwaps },
   search,
   reports,
   tools,

@@ -1,0 +1,119 @@
+import type { Db } from '../db/database';
+import { memberById } from '../db/members';
+import { sendEmail } from '../db/outbox';
+import { entryOnSignUp, slotItemOf, slotWhen, type EntryRow } from '../db/signUpEntries';
+import { signUpByUrlID, type SignUpRow } from '../db/signups';
+import { ok, refuse } from './envelope';
+import { idField, textField } from './fields';
+import type { Area } from './handler';
+import { appLink } from './links';
+import { isEmailAddress } from './passwordRules';
+
+type Rec = Record<string, unknown>;
+
+const asRecord = (value: unknown): Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
+
+const notAllowedText = 'Swaps are not available for this item.';
+
+/** An entry as the swap view shows it. */
+function swapRecord(db: Db, signUp: SignUpRow, entry: EntryRow): Rec {
+  const slot = slotItemOf(db, signUp.id, entry.slot_item_id)!;
+  const when = slotWhen(signUp, slot);
+  const [start, end] = when.timeDisplay.split(' - ');
+  return {
+    ITEMMEMBERID: entry.id,
+    MEMBERID: entry.member_id,
+    ITEMNAME: slot.item,
+    item: slot.item,
+    MYQTY: entry.qty,
+    startDate: when.startdate,
+    STARTTIME: when.startdate,
+    dayOfWeek: when.weekdayDisplay,
+    startTimeHour: start ?? '',
+    endTimeHour: end ?? '',
+    LOCATION: slot.location,
+    ITEMMEMBERCOMMENT: entry.comment,
+    DISPLAYFIRSTNAME: entry.display_first_name,
+    DISPLAYLASTNAME: entry.display_last_name,
+  };
+}
+
+/** The member's own entry on this sign-up, when swaps may be asked for it. */
+function ownSwappable(db: Db, body: Rec, entryId: number) {
+  const signUp = signUpByUrlID(db, textField(body, 'urlID', { required: true, max: 200 }));
+  const memberId = idField(body, 'memberID');
+  const entry = signUp ? entryOnSignUp(db, signUp.id, entryId) : undefined;
+  if (!signUp || !entry || entry.member_id !== memberId) return null;
+  if (signUp.allow_swap !== 1 || signUp.swap_enabled !== 1 || signUp.lock_signup === 1) return null;
+  const slot = slotItemOf(db, signUp.id, entry.slot_item_id)!;
+  if (slot.payment_type !== '' && slot.payment_type !== 'none') return null;
+  return { signUp, entry };
+}
+
+/** Entries of other participants with an e-mail address, which can be asked for a swap. */
+function othersOf(db: Db, signUp: SignUpRow, own: EntryRow): EntryRow[] {
+  const rows = db
+    .prepare(
+      `SELECT e.* FROM entries e JOIN slot_items si ON si.id = e.slot_item_id JOIN slots s ON s.id = si.slot_id
+       JOIN items i ON i.id = si.item_id JOIN members m ON m.id = e.member_id
+       WHERE s.signup_id = ? AND e.member_id != ? AND e.slot_item_id != ? AND e.lock = 0
+         AND i.payment_type IN ('', 'none') ORDER BY s.position, i.position, e.id`,
+    )
+    .all(signUp.id, own.member_id, own.slot_item_id) as EntryRow[];
+  return rows.filter((row) => isEmailAddress(memberById(db, row.member_id)?.email ?? ''));
+}
+
+/** Asking other participants to swap entries. */
+export const signupSwaps: Area = {
+  swappableItems: {
+    method: 'POST',
+    handle({ db, body }) {
+      const own = ownSwappable(db, body, idField(asRecord(body.itemMembers), 'ID'));
+      if (!own) return refuse(notAllowedText);
+      return ok({
+        myItems: [swapRecord(db, own.signUp, own.entry)],
+        swappableItems: othersOf(db, own.signUp, own.entry).map((entry) => swapRecord(db, own.signUp, entry)),
+      });
+    },
+  },
+  initiateSwapRequest: {
+    method: 'POST',
+    handle({ db, body, appAddress, now }) {
+      const own = ownSwappable(db, body, idField(asRecord(body.mySwapData), 'ITEMMEMBERID'));
+      if (!own) return refuse(notAllowedText);
+      const wanted = Object.keys(asRecord(asRecord(body.swapItemData).itemMemberID)).map((id) =>
+        idField({ id }, 'id'),
+      );
+      const allowed = new Map(othersOf(db, own.signUp, own.entry).map((entry) => [entry.id, entry]));
+      if (wanted.length === 0 || wanted.some((id) => !allowed.has(id))) {
+        return refuse('Please choose the entries to ask for a swap.');
+      }
+      const mine = swapRecord(db, own.signUp, own.entry);
+      db.transaction(() => {
+        for (const id of wanted) {
+          const other = allowed.get(id)!;
+          const swapId = Number(
+            db
+              .prepare(
+                `INSERT INTO swap_requests (signup_id, requestor_entry_id, wanted_entry_id, created_at)
+                 VALUES (?, ?, ?, ?)`,
+              )
+              .run(own.signUp.id, own.entry.id, other.id, new Date(now()).toISOString()).lastInsertRowid,
+          );
+          const theirs = swapRecord(db, own.signUp, other);
+          sendEmail(
+            db,
+            memberById(db, other.member_id)!.email,
+            `Swap request: ${own.signUp.title}`,
+            `${own.entry.display_first_name} ${own.entry.display_last_name} would like to swap ` +
+              `"${String(mine.ITEMNAME)}" on ${String(mine.startDate)} for your "${String(theirs.ITEMNAME)}" on ` +
+              `${String(theirs.startDate)}.\n\nAnswer the request: ${appLink(appAddress, `/swapMe/${swapId}`)}`,
+            now(),
+          );
+        }
+      })();
+      return ok({}, { message: 'Your swap requests have been sent.' });
+    },
+  },
+};
