@@ -1,8 +1,20 @@
 // @vitest-environment jsdom
 // jsdom, not happy-dom: the page body goes through DOMPurify, which only works on a real DOM.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openInfoScreen } from '../../testing/openInfoScreen';
 import TermsOfService from './termsOfService.vue';
+
+// In-page ads are refused unless a test hands one out.
+const ads = vi.hoisted(() => ({ answer: null as { html: string } | null }));
+vi.mock('../../ads/getAd', () => ({
+  getAd: async () => {
+    if (!ads.answer) throw new Error('refused');
+    return ads.answer;
+  },
+}));
+afterEach(() => {
+  ads.answer = null;
+});
 
 describe('the terms screen', () => {
   it('shows its header, the page title as a heading and the body as small text, without anything that runs', async () => {
@@ -22,6 +34,16 @@ describe('the terms screen', () => {
       'https://www.example.org/faq',
     ]);
     expect(current().path).toBe('/terms');
+  });
+
+  it.each([
+    ['takes no room when the ad is refused', null, 0],
+    ['places an ad that comes right below the header', { html: '' }, 1],
+  ])('its banner ad place %s', async (_case, answer, shown) => {
+    ads.answer = answer;
+    const { wrapper } = await openInfoScreen(TermsOfService, '/terms');
+    expect(wrapper.findAll('.ad-slot--banner')).toHaveLength(shown);
+    if (shown) expect(wrapper.find('header + .ad-slot--banner + main').exists()).toBe(true);
   });
 
   it('after a failed request shows the header and an empty body', async () => {
