@@ -51,6 +51,7 @@ describe('login and registration', () => {
     await page.getByPlaceholder('Re-enter Email Address').fill(email);
     await page.getByPlaceholder('Password').fill(password);
     await page.getByText('Your password must be 8 to 50 characters long').waitFor();
+    await page.getByRole('img', { name: 'Password strength: strong' }).waitFor();
     const { sum } = await humanCheckSum(page);
     await page.getByLabel(/What is \d \+ \d+\?/).fill(String(sum));
     await page.getByRole('button', { name: 'Register Now!' }).click();

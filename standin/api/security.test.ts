@@ -3,6 +3,7 @@ import { demoAccounts, demoFacebookUsers } from '../db/demoAccounts';
 import { issueToken } from '../db/memberTokens';
 import { addressFailureLimit } from '../db/loginFailures';
 import { startTestStandin, type TestStandin } from '../testStandin';
+import { meetsPasswordRules } from './passwordRules';
 
 let standin: TestStandin;
 beforeEach(async () => {
@@ -204,6 +205,27 @@ describe('the login helpers', () => {
       message: expect.stringContaining('8 to 50 characters'),
     });
   });
+
+  it.each(['Garden2day', 'garden2day', 'GARDEN2DAY', 'Gardening', 'Gard2y', `Ab1${'x'.repeat(48)}`])(
+    'gives complexity rules that judge %j as registration does',
+    async (password) => {
+      const answer = await standin.get('security/passwordComplexity/');
+      const groups = answer.data as Record<
+        string,
+        Record<string, { minvalue?: number; maxvalue?: number; pattern?: string }>
+      >;
+      const met = Object.values(groups).flatMap((group) =>
+        Object.entries(group).map(([name, rule]) =>
+          name === 'minimum'
+            ? password.length >= rule.minvalue!
+            : name === 'maximum'
+              ? password.length <= rule.maxvalue!
+              : new RegExp(rule.pattern!).test(password),
+        ),
+      );
+      expect(met.every(Boolean)).toBe(meetsPasswordRules(password));
+    },
+  );
 
   it('gives the terms with their title', async () => {
     expect(await standin.get('security/termsOfService/')).toMatchObject({

@@ -5,7 +5,7 @@ import { ok, refuse } from './envelope';
 import { textField } from './fields';
 import type { Area } from './handler';
 import { facebookLogin, linkLogin, passwordLogin } from './login';
-import { passwordRulesText } from './passwordRules';
+import { passwordComplexity, passwordRulesText } from './passwordRules';
 
 /** After this many failed logins of one account the app asks its arithmetic question. */
 export const humanCheckAfter = 3;
@@ -34,6 +34,10 @@ export const security: Area = {
   passwordRulesText: {
     method: 'GET',
     handle: () => ok({}, { message: passwordRulesText }),
+  },
+  passwordComplexity: {
+    method: 'GET',
+    handle: () => ok(passwordComplexity),
   },
   authenticateUser: {
     method: 'POST',

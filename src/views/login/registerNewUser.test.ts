@@ -3,13 +3,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mountAccountScreen } from '../../testing/mountAccountScreen';
 import RegisterNewUser from './registerNewUser.vue';
 
-async function openRegistration(query = '') {
+async function openRegistration(query = '', complexity: unknown = 'transport') {
   return mountAccountScreen(RegisterNewUser, '/registerNewUser', `/registerNewUser${query}`, {
     href: `http://localhost/index.html#!/registerNewUser${query}`,
-    prepare: (screen) =>
+    prepare: (screen) => {
       screen.control.service.answer('security/passwordRulesText/', {
         returnData: { success: true, message: 'Use 8 or more characters.' },
-      }),
+      });
+      screen.control.service.answer('security/passwordComplexity/', complexity);
+    },
   });
 }
 
@@ -67,6 +69,22 @@ describe('registration layout', () => {
     expect(wrapper.text()).not.toContain('Use 8 or more characters.');
     await wrapper.find('input[placeholder="Password"]').setValue('G');
     expect(wrapper.text()).toContain('Use 8 or more characters.');
+  });
+
+  it('shows the strength meter beside the eye only while a password is typed', async () => {
+    const { wrapper, control } = await openRegistration('', {
+      returnData: { success: true, data: { length: { minimum: { enabled: true, minvalue: 8 } } } },
+    });
+    const meter = () => wrapper.find('[role="img"]');
+    expect(meter().isVisible()).toBe(false);
+
+    await wrapper.find('input[placeholder="Password"]').setValue('Garden');
+    expect(meter().isVisible()).toBe(true);
+    expect(meter().attributes('aria-label')).toBe('Password strength: weak');
+    await wrapper.find('input[placeholder="Password"]').setValue('Garden2day');
+    expect(meter().attributes('aria-label')).toBe('Password strength: strong');
+    expect(wrapper.find('.van-field__button button + [role="img"]').exists()).toBe(true);
+    expect(control.service.requestsTo('security/passwordComplexity/')).toHaveLength(1);
   });
 
   it('disables "Register Now!" while private browsing is on', async () => {
