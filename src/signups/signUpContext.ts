@@ -1,5 +1,6 @@
 import type { AdService } from '../ads/adService';
 import type { ListViewTracker } from '../ads/listViewTracker';
+import type { ReTargetingFactory } from '../ads/reTargetingFactory';
 import type { EditMySignUpFactory } from '../lists/editMySignUpFactory';
 import type { SignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
@@ -13,7 +14,8 @@ import type { ScreenContext } from '../shell/screenContext';
 export interface SignUpServices {
   authenticationFactory: AuthenticationFactory;
   utilityService: Pick<UtilityService, 'getAllUrlParams' | 'ColorLuminance' | 'getHullbayVersion'>;
-  adService: Pick<AdService, 'hideFooterAd' | 'showFooterAd'>;
+  adService: Pick<AdService, 'hideFooterAd' | 'showFooterAd' | 'showInterstitialAd'>;
+  reTargetingFactory: Pick<ReTargetingFactory, 'reTarget'>;
   menuFactory: { getHamburgerMenuList(routePattern: string): void };
   modalService: Pick<ModalService, 'show'>;
   openScreen: Pick<OpenScreen, 'hold'>;

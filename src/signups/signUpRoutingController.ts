@@ -7,21 +7,28 @@ import { createAccessCodeStore } from './accessCodeStore';
 import { adSlotItemIds, showsTrailingAd } from './adPlaces';
 import { asList, asRecord, asRecords, asText, isRecord, isSet, sameId, type Rec } from './answerValues';
 import { branding } from './branding';
+import { calendarModal as openCalendarModal } from './calendarModalController';
 import { calendarSubscription } from './calendarSubscription';
 import { currencyFormat } from './currencyFormat';
 import { descriptionDisplay } from './descriptionDisplay';
 import { createEditLinks } from './editLinks';
 import { envelopeOf, messageText } from './envelope';
 import { headerPictures } from './headerCrop';
+import { createPartnerSiteLink } from './linkToWebsiteCtrl';
+import { createOwnEntries } from './ownEntries';
+import { createSubmission } from './processSignUp';
 import { createHeaderCropper } from './headerCropper';
 import { paymentConfiguration } from './paymentConfiguration';
 import { companyField } from './queryFlags';
 import type { SignUpContext } from './signUpContext';
 import { entryPage, listingView, prepareSignUpRecord } from './signUpRecord';
-import { createSignUpForm } from './signUpForm';
+import { createSignUpForm, newSignUpRecord } from './signUpForm';
+import { createSignUpLogin } from './signUpLogin';
 import { createSignUpState, startValues, type Alert, type SignUpSession } from './signUpState';
 import { createSlotSelection } from './slotSelection';
 import { cssText, signUpStyles } from './signUpStyles';
+import { shareSocial as share } from './shareSocial';
+import { createSwapRequests } from './swapRequests';
 import { createTabGroupBar } from './tabGroupBar';
 import { readTabGroups } from './tabGroups';
 
@@ -34,7 +41,6 @@ const noSlotsText =
   'This sign up has no slots that are currently available. Please contact the sign up creator for more info.';
 const accountRequiredText =
   'The sign up creator has chosen to require that you have an account at Rollwrangler to complete this sign up. Login or create your account below.';
-const deletedText = 'Your sign up has been successfully deleted.';
 
 const REDIRECT_DELAY_MS = 200;
 const SUPPORT_ENTRY_DELAY_MS = 1000;
@@ -123,12 +129,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     Object.assign(state, startValues(session()));
     Object.assign(state, companyField(params));
     state.humanCheck = auth.captcha();
-    platform.facebook.getLoginStatus(false).then(
-      (status) => {
-        if (alive()) state.facebookStatus = status.status;
-      },
-      () => undefined,
-    );
+    signUpLogin.readFacebookStatus();
     setLoading(true);
     if (appState.previousRoute === `/showSignUp/${urlID()}`) appState.showBackButton = false;
     insideShell = services.utilityService.getHullbayVersion().then(Boolean, () => false);
@@ -672,85 +673,58 @@ export function signUpRoutingController(ctx: SignUpContext) {
     );
   }
 
-  // ---- own entries -----------------------------------------------------------------------------
+  // ---- submitting, own entries, confirmation, swaps, login -------------------------------------
 
-  /** Opens an own entry: the entry is fetched and the form takes over the screen. */
-  function getEditSignUp(items: Rec, itemMembers: Rec): void {
-    const alive = aliveCheck();
-    setLoading(true);
-    appState.showBackButton = true;
-    state.alerts = [];
-    state.itemMemberIDs.push(itemMembers.ID);
-    state.editSignUp = true;
-    void post('signup/edit/', {
-      urlID: urlID(),
-      memberID: sessionIds().memberID,
-      items,
-      itemMembers,
-    }).then((outcome) => {
-      if (!alive()) return;
-      scrollTop();
-      const envelope = envelopeOf(outcome);
-      if (envelope?.success === true) {
-        const data = asRecord(envelope.data);
-        if (Object.keys(asRecord(data.signUpItemMembers)).length > 0) {
-          Object.assign(state.entryPages, prepareEntries(data.signUpItemMembers));
-        }
-        state.showDeleteItemButton = true;
-        state.alertAccountRequired = [];
-        state.groupOnlyAlerts = [];
-        state.editItemMember = asRecord(asRecords(data.itemMembersInfo)[0]);
-        state.showSignUpForm = true;
-      }
-      setLoading(false);
-    });
+  const submission = createSubmission({
+    ctx,
+    state,
+    setLoading,
+    aliveCheck,
+    getFormattedSlotItems: selection.getFormattedSlotItems,
+    quantitiesWithinLimit: selection.quantitiesWithinLimit,
+    checkouts: {},
+  });
+  const ownEntries = createOwnEntries({
+    ctx,
+    state,
+    setLoading,
+    aliveCheck,
+    scrollTop,
+    quantityOptions: selection.quantityOptions,
+    calculateLineItems: form.calculateLineItems,
+    prefillContactFields: form.prefillContactFields,
+    reloadSignUpData: () => reloadSignUpData(),
+  });
+  const partnerSite = createPartnerSiteLink({ platform, modalService: services.modalService, state });
+  const swaps = createSwapRequests({
+    services,
+    state,
+    urlID,
+    setLoading,
+    aliveCheck,
+    reloadSignUpData: () => reloadSignUpData(),
+  });
+  const signUpLogin = createSignUpLogin({
+    ctx,
+    state,
+    urlID,
+    aliveCheck,
+    newFormRecord: newSignUpRecord,
+    prefillFromSession: () => form.prefillContactFields(null),
+  });
+
+  /** "Share this Sign Up": the title and the first submitted item. */
+  function shareSocial(title: unknown, itemName?: unknown): void {
+    void share(ctx, urlID(), asText(title), asText(itemName));
   }
 
-  function prepareEntries(signUpItemMembers: unknown) {
-    const members = asRecord(signUpItemMembers);
-    const paging = asRecord(members.moreItems);
-    return Object.fromEntries(
-      Object.entries(members)
-        .filter(([id]) => id !== 'moreItems')
-        .map(([id, entries]) => [id, entryPage(entries, paging[id])]),
-    );
+  /** "Add to Calendar": the calendar file of the entries just made, in the device's browser. */
+  function addToCalendar(): void {
+    if (state.icsDownloadLink) platform.browser.openSystem(state.icsDownloadLink).catch(() => undefined);
   }
 
-  function deleteSignUpModal(record: Rec): void {
-    services.modalService
-      .show(
-        {},
-        {
-          headerText: 'Delete My Sign Up!',
-          bodyText:
-            'Are you sure you want to delete this sign up? NOTE: This is a permanent action and there is no undo!',
-          closeButtonText: 'No!',
-          actionButtonText: 'Yes!',
-        },
-      )
-      .then(
-        () => setDeleteMeFromSignUp(record),
-        () => undefined,
-      );
-  }
-
-  function setDeleteMeFromSignUp(record: Rec): void {
-    const alive = aliveCheck();
-    const { memberID } = sessionIds();
-    setLoading(true);
-    void post('signup/deleteMeFromSignUp/', {
-      memberID: state.isLoggedIn ? memberID : state.anonymousEditMemberID,
-      itemMembers: record,
-      urlID: urlID(),
-      user_agent: platform.device.userAgent(),
-    }).then((outcome) => {
-      if (!alive()) return;
-      setLoading(false);
-      if (envelopeOf(outcome)?.success !== true) return;
-      void post('signup/updateCalendars/', { memberID, urlID: urlID() });
-      auth.setReRouteMessage(deletedText);
-      reloadSignUpData();
-    });
+  function calendarModal(): void {
+    openCalendarModal({ platform, modalService: services.modalService }, state.calendar);
   }
 
   const editLinks = createEditLinks({
@@ -759,7 +733,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     setLoading,
     aliveCheck,
     toggle2: selection.toggle2,
-    getEditSignUp,
+    getEditSignUp: ownEntries.getEditSignUp,
   });
   const tabGroupBar = createTabGroupBar({ ctx, state, post, urlID, aliveCheck });
 
@@ -799,9 +773,14 @@ export function signUpRoutingController(ctx: SignUpContext) {
     closeItemImages,
     showItemLockedModal,
     ShowLockedEditItemModal,
-    getEditSignUp,
-    deleteSignUpModal,
-    setDeleteMeFromSignUp,
+    ...ownEntries,
+    ...submission,
+    ...partnerSite,
+    ...swaps,
+    ...signUpLogin,
+    shareSocial,
+    addToCalendar,
+    calendarModal,
     ...cropper,
   };
   services.openScreen.hold(controller);

@@ -8,7 +8,11 @@ import { defaultRate, type PaymentConfiguration } from './paymentConfiguration';
 import type { TabGroup, TabGroupSignUp } from './tabGroups';
 import type { LocationFields } from './locationFields';
 import { formStartValues } from './signUpForm';
+import { loginStartValues } from './signUpLogin';
+import { ownEntryStartValues } from './ownEntries';
+import { submissionStartValues } from './processSignUp';
 import { selectionStartValues } from './slotSelection';
+import { swapStartValues } from './swapRequests';
 import type { StyleRecord } from '../presentation/signUpStyleFactory';
 
 export interface Alert {
@@ -156,7 +160,6 @@ export function startValues(session: SignUpSession) {
     showCompany: false,
     requireCompany: false,
     humanCheck: null as { question: string; answer: number } | null,
-    facebookStatus: null as string | null,
     /** The load failed or its answer could not be shown: the message and a way to try again. */
     loadProblem: '',
     /** The service shows this sign-up only on the web site, which has been opened. */
@@ -245,6 +248,10 @@ export function startValues(session: SignUpSession) {
 
     ...selectionStartValues(),
     ...formStartValues(),
+    ...submissionStartValues(),
+    ...ownEntryStartValues(),
+    ...swapStartValues(),
+    ...loginStartValues(),
   };
 }
 

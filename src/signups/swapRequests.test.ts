@@ -25,7 +25,11 @@ function swaps() {
   });
   auth.setCreateUserSession({ standardAccount: { firstName: 'Ann', lastName: 'Lee', parentID: 555 } });
   const modalService = createModalService();
-  const state = reactive({ ...swapStartValues(), signUpType: 'dateSorted' }) as SwapState;
+  const state = reactive({
+    ...swapStartValues(),
+    showSwapView: false,
+    signUpType: 'dateSorted',
+  }) as SwapState;
   const loading: boolean[] = [];
   const reloads: number[] = [];
   const screen = createSwapRequests({

@@ -12,7 +12,6 @@ export interface SwapChoice {
 
 export function swapStartValues() {
   return {
-    showSwapView: false,
     swapCompleted: false,
     swapAlerts: '',
     mySwapData: [] as Rec[],
@@ -21,7 +20,10 @@ export function swapStartValues() {
   };
 }
 
-export type SwapState = ReturnType<typeof swapStartValues> & { signUpType: string | undefined };
+export type SwapState = ReturnType<typeof swapStartValues> & {
+  signUpType: string | undefined;
+  showSwapView: boolean;
+};
 
 export interface SwapDeps {
   services: { authenticationFactory: AuthenticationFactory; modalService: Pick<ModalService, 'show'> };

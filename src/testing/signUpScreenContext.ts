@@ -30,7 +30,7 @@ export function signUpScreenContext(route: SignUpRoute = {}, options: FakePlatfo
     cookies: { setCookie: () => undefined },
     random: () => 0.5,
   });
-  const banner: ('show' | 'hide')[] = [];
+  const banner: ('show' | 'hide' | 'interstitial')[] = [];
   const visited: string[] = [];
   const modalService = createModalService();
   const params = Object.fromEntries(
@@ -47,7 +47,12 @@ export function signUpScreenContext(route: SignUpRoute = {}, options: FakePlatfo
       authenticationFactory,
       utilityService: createUtilityService(platform),
       debugFactory: createDebugFactory({ platform, configurations, authenticationFactory }),
-      adService: { showFooterAd: () => banner.push('show'), hideFooterAd: () => banner.push('hide') },
+      adService: {
+        showFooterAd: () => banner.push('show'),
+        hideFooterAd: () => banner.push('hide'),
+        showInterstitialAd: () => banner.push('interstitial'),
+      },
+      reTargetingFactory: { reTarget: () => undefined },
       menuFactory: createMenuFactory({ appState, configurations, authenticationFactory }),
       modalService,
       openScreen: createOpenScreen(),

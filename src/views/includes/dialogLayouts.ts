@@ -8,6 +8,8 @@ import StandardDialog from '../signUps/modal.vue';
 export const dialogLayouts: Record<string, Component> = {
   'views/signUps/modal': StandardDialog,
   'views/includes/redirectModal': defineAsyncComponent(() => import('./redirectModal.vue')),
+  'views/includes/calendarModal': defineAsyncComponent(() => import('./calendarModal.vue')),
+  'views/signUps/modalLogin': defineAsyncComponent(() => import('../signUps/modalLogin.vue')),
   'views/includes/wepaypaymentmodal': defineAsyncComponent(() => import('./wepaypaymentmodal.vue')),
   'views/signUps/downloadics': defineAsyncComponent(() => import('../signUps/downloadics.vue')),
 };
