@@ -192,3 +192,68 @@ describe('a WePay checkout', () => {
     ).toMatchObject({ success: true });
   });
 });
+
+describe('submissions on a WePay sign-up', () => {
+  async function runnerSlotItem(): Promise<number> {
+    const answer = await standin.post('signup/viewSignUpLite/', {
+      memberID: null,
+      urlID: 'wepay-fun-run',
+      startFrom: '1',
+    });
+    const items = Object.values((answer.data as Rec).signUpItems as Record<string, Rec[]>).flat();
+    return Number(items.find((item) => item.item === 'Runner registration')!.slotItemID);
+  }
+
+  const submit = async (payNow: boolean) =>
+    standin.post('signup/processSignUp/', {
+      urlID: 'wepay-fun-run',
+      memberID: null,
+      emailAddress: 'ann.lee@example.com',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      payNow,
+      slotItems: [
+        { ID: await runnerSlotItem(), qty: 2, comment: '', paymentType: 'fixed', itemMemberID: '' },
+      ],
+      AdditionalInfo: [{ AddressInfo: {} }, { CustomQuestions: '', CustomAnswers: {}, EditAnswers: null }],
+    });
+
+  it('"Pay Now" leaves the entries waiting and answers with the checkout and payment data', async () => {
+    const answer = await submit(true);
+    const data = answer.data as Rec;
+    const [entryId] = data.itemMemberIDs as number[];
+    expect(data.wepay).toMatchObject({
+      amount: 50,
+      app_fee: 1.75,
+      payerInfo: { name: 'Ann Lee', email: 'ann.lee@example.com' },
+    });
+    expect(data.wepaydata).toMatchObject({ entity: { itemMemberIDs: [entryId] } });
+    expect(entryStatus(entryId)?.status).toBe('PaymentPending');
+  });
+
+  it('without "Pay Now" begins no checkout', async () => {
+    const data = (await submit(false)).data as Rec;
+    expect(data.wepay).toBeUndefined();
+    expect(entryStatus((data.itemMemberIDs as number[])[0])?.status).toBe('');
+  });
+
+  it('opening an entry that waits for its payment gives the pending items, the total and the checkout again', async () => {
+    const data = (await submit(true)).data as Rec;
+    const [entryId] = data.itemMemberIDs as number[];
+    const opened = await standin.post('signup/edit/', {
+      urlID: 'wepay-fun-run',
+      memberID: null,
+      items: {},
+      itemMembers: { ID: entryId },
+    });
+    expect(opened.data).toMatchObject({
+      itemMembersInfo: [{ STATUS: 'PaymentPending' }],
+      pendingItemMembers: [
+        { ID: entryId, item: 'Runner registration', myqty: 2, paymentRequired: 1, amountPaid: 50 },
+      ],
+      pendingTotal: 51.75,
+      wepay: { signUpPaymentID: (data.wepay as Rec).signUpPaymentID },
+      wepaydata: expect.any(Object),
+    });
+  });
+});

@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import { memberByEmail, memberById, openAccount, type MemberRow } from '../db/members';
 import { sendEmail } from '../db/outbox';
 import { hashSecret } from '../db/passwords';
+import { checkoutOnSubmission, pendingPaymentOf, type Payer } from '../db/payments';
 import {
   customAnswerRecords,
   customFieldsOf,
@@ -329,12 +330,23 @@ function submit(ctx: HandlerContext, kind: Kind) {
     })();
     confirmationMail(ctx, signUp, who!, saved, kind);
     const message = kind === 'new' ? 'Thank you for signing up!' : 'Your sign up has been updated.';
-    return ok({ itemMemberIDs: saved.map((entry) => entry.id) }, { message: [message] });
+    const ids = saved.map((entry) => entry.id);
+    const checkout = checkoutOnSubmission(db, signUp, ids, payerOf(who!), isOn(body.payNow), ctx.now());
+    return ok({ itemMemberIDs: ids, ...checkout }, { message: [message] });
   } catch (error) {
     if (!(error instanceof EntryRefusal)) throw error;
     const needsAccount = error.message === accountRequiredText;
     return refuse(error.message.split('\n'), needsAccount ? { accountRequiredResponse } : {});
   }
+}
+
+function payerOf({ member, firstName, lastName }: Participant): Payer {
+  return {
+    name: `${firstName} ${lastName}`,
+    email: member.email,
+    postalCode: member.zip_code,
+    memberID: member.has_account === 1 ? member.id : null,
+  };
 }
 
 function saveLine(ctx: HandlerContext, signUp: SignUpRow, kind: Kind, who: Participant, line: Line): Saved {
@@ -399,6 +411,14 @@ function editAnswer(ctx: HandlerContext) {
     ],
     customFieldResponses: customFieldResponses(db, signUp.id, owner.id),
     editCustomFieldData: customAnswerRecords(db, signUp.id, owner.id),
+    ...(entry.status === 'PaymentPending'
+      ? pendingPaymentOf(db, signUp, entry.id, {
+          name: `${entry.display_first_name} ${entry.display_last_name}`,
+          email: owner.email,
+          postalCode: owner.zip_code,
+          memberID: owner.has_account === 1 ? owner.id : null,
+        })
+      : {}),
   });
 }
 

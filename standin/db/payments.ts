@@ -72,7 +72,9 @@ export function removePayment(db: Db, payment: PaymentRow): void {
 interface PendingEntryRow {
   id: number;
   qty: number;
+  status: string;
   payment_amount: number;
+  payment_required: number;
   item: string;
   slot_id: number;
   starts_at: string;
@@ -84,7 +86,7 @@ interface PendingEntryRow {
 
 function entriesOf(db: Db, ids: number[]): PendingEntryRow[] {
   const one = db.prepare(
-    `SELECT e.id, e.qty, e.payment_amount, i.name AS item, s.id AS slot_id, s.starts_at, s.ends_at,
+    `SELECT e.id, e.qty, e.status, e.payment_amount, i.payment_required, i.name AS item, s.id AS slot_id, s.starts_at, s.ends_at,
             s.use_time, s.alt_time_display, s.location
      FROM entries e JOIN slot_items si ON si.id = e.slot_item_id JOIN slots s ON s.id = si.slot_id
      JOIN items i ON i.id = si.item_id WHERE e.id = ?`,
@@ -187,5 +189,55 @@ function paymentData(signUp: SignUpRow, entries: PendingEntryRow[], payer: Payer
       }),
     },
     removebranding,
+  };
+}
+
+/**
+ * What a submission on a WePay sign-up answers with when it pays now: the entries that cost
+ * something wait for their payment, and a checkout begins for them. Nothing otherwise.
+ */
+export function checkoutOnSubmission(
+  db: Db,
+  signUp: SignUpRow,
+  entryIds: number[],
+  payer: Payer,
+  payNow: boolean,
+  now: number,
+): Rec {
+  if (!payNow || signUp.payment_kind !== 'WePay') return {};
+  const owing = entriesOf(db, entryIds)
+    .filter((entry) => entry.payment_amount > 0 && entry.status !== 'Paid')
+    .map((entry) => entry.id);
+  if (owing.length === 0) return {};
+  const pending = db.prepare("UPDATE entries SET status = 'PaymentPending' WHERE id = ?");
+  for (const id of owing) pending.run(id);
+  return beginWePayCheckout(db, signUp, owing, payer, now);
+}
+
+/** The pending payment an own entry waits for, as the form that opens the entry shows it. */
+export function pendingPaymentOf(db: Db, signUp: SignUpRow, entryId: number, payer: Payer): Rec {
+  const payment = (
+    db
+      .prepare(
+        `SELECT * FROM signup_payments WHERE signup_id = ? AND provider = 'WePay' AND status = 'pending'
+         ORDER BY id DESC`,
+      )
+      .all(signUp.id) as PaymentRow[]
+  ).find((row) => paymentEntryIds(row).includes(entryId));
+  if (!payment) return {};
+  const entries = entriesOf(db, paymentEntryIds(payment));
+  const dateMask = String(signUp.date_mask);
+  const fee = signUp.fee_payer === 'payer_from_app' ? payment.app_fee : 0;
+  return {
+    pendingItemMembers: entries.map((entry) => ({
+      ID: entry.id,
+      startdate: slotTexts(entry, dateMask).startdate,
+      item: entry.item,
+      myqty: entry.qty,
+      paymentRequired: entry.payment_required,
+      amountPaid: entry.payment_amount,
+    })),
+    pendingTotal: cents(payment.amount + fee),
+    ...pendingWePayCheckout(db, signUp, payment, payer),
   };
 }
