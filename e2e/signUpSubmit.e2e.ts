@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../standin/db/demoAccounts';
+import { launch, type Journey } from './harness';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await launch();
+});
+afterEach(() => journey.close());
+
+const card = (name: string) =>
+  journey.page.locator('.slot-item', { has: journey.page.getByRole('heading', { name }) });
+
+async function openPotluck() {
+  await journey.open('/showSignUp/spring-potluck');
+  await journey.page.getByRole('button', { name: 'Got it!' }).click();
+  await card('Salad').waitFor();
+}
+
+async function confirmationShows(...lines: RegExp[]) {
+  const { page } = journey;
+  await page.getByRole('heading', { name: 'You Signed Up For' }).waitFor();
+  await page.getByText('THANK YOU!').waitFor();
+  await page.getByText('You successfully signed up on the "Spring Potluck Dinner" page.').waitFor();
+  for (const line of lines) await page.getByRole('listitem').filter({ hasText: line }).waitFor();
+}
+
+describe('signing up on a sign-up', () => {
+  it('as a visitor: two items, the confirmation, the places counted, and a revision from the e-mailed link', async () => {
+    const { page, baseURL } = journey;
+    await openPotluck();
+    await card('Salad').getByText('Sign Up').click();
+    await card('Dessert').getByText('Sign Up').click();
+    await page.getByRole('button', { name: 'Submit & Sign Up' }).click();
+
+    await page.getByRole('heading', { name: 'Sign Me Up For' }).waitFor();
+    await page.getByRole('button', { name: 'Sign Up Now!' }).click();
+    // Nobody named yet: the service's messages stand above the form, which keeps its items.
+    await page.getByText('Please enter your first name.').waitFor();
+    await page.getByPlaceholder('First Name*').fill('Rosa');
+    await page.getByPlaceholder('Last Name*').fill('Reyes');
+    await page.getByPlaceholder('Email Address*').fill('rosa.reyes@example.test');
+    await page.getByRole('button', { name: 'Sign Up Now!' }).click();
+
+    await confirmationShows(/^Salad on /, /^Dessert on /);
+    await page.getByRole('button', { name: 'Add to Calendar' }).waitFor();
+    await page.getByRole('button', { name: 'Return to Sign Up' }).click();
+    await card('Salad').getByText('1 of 4 slots filled').waitFor();
+    await card('Dessert').getByText('2 of 4 slots filled').waitFor();
+    await card('Salad').getByText('Rosa Reyes').waitFor();
+
+    await page.goto(`${baseURL}standin/outbox`);
+    await page.getByText('Thank you for signing up: Spring Potluck Dinner').waitFor();
+    await page
+      .getByRole('link', { name: /#!\/showSignUp\/e\/spring-potluck\// })
+      .first()
+      .click();
+
+    await page.getByRole('heading', { name: 'Sign Me Up For' }).waitFor();
+    expect(await page.getByPlaceholder('Email Address*').inputValue()).toBe('rosa.reyes@example.test');
+    const item = page.locator('.form-item').first();
+    await item.getByLabel('Qty:').selectOption('2');
+    await page.getByRole('button', { name: 'Update My Sign Up' }).click();
+    await confirmationShows(/^Salad \(2\) on /);
+    await page.getByRole('button', { name: 'Return to Sign Up' }).click();
+    await card('Salad').getByText('2 of 4 slots filled').waitFor();
+  });
+
+  it('as a member: logs in inside the form, signs up, edits and deletes the entry', async () => {
+    const { page } = journey;
+    const { member } = demoAccounts;
+    await openPotluck();
+    await card('Salad').getByText('Sign Up').click();
+    await page.getByRole('button', { name: 'Submit & Sign Up' }).click();
+    await page.getByPlaceholder('First Name*').fill('Typed before login');
+
+    await page.getByRole('link', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: 'Login' }).waitFor();
+    await dialog.getByLabel('Email:').fill(member.email);
+    await dialog.getByLabel('Password:').fill('not the password');
+    await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+    await dialog.getByText('Invalid user name or password.').waitFor();
+    await dialog.getByLabel('Password:').fill(member.password);
+    await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByText(`You are signing up as ${member.firstName} ${member.lastName}.`).waitFor();
+    expect(await page.getByPlaceholder('First Name*').count()).toBe(0);
+    await page.getByRole('button', { name: 'Sign Up Now!' }).click();
+    await confirmationShows(/^Salad on /);
+    await page.getByRole('button', { name: 'Return to Sign Up' }).click();
+
+    const salad = card('Salad');
+    await salad.getByText('1 of 4 slots filled').waitFor();
+    await salad.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('heading', { name: 'Sign Me Up For' }).waitFor();
+    await page.locator('.form-item').first().getByLabel('Qty:').selectOption('3');
+    await page.getByRole('button', { name: 'Update My Sign Up' }).click();
+    await confirmationShows(/^Salad \(3\) on /);
+    await page.getByRole('button', { name: 'Return to Sign Up' }).click();
+    await salad.getByText('3 of 4 slots filled').waitFor();
+
+    await salad.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByText('Delete My Sign Up!').waitFor();
+    await page.getByRole('button', { name: 'Yes!' }).click();
+    await page.getByText('Your sign up has been successfully deleted.').waitFor();
+    expect(await salad.getByText(/slots filled/).count()).toBe(0);
+    await card('Dessert').getByText(`${member.firstName} ${member.lastName}`).waitFor();
+  });
+});
