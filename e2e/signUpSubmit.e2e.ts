@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../standin/db/demoAccounts';
+import { listOutbox } from '../standin/db/outbox';
 import { launch, type Journey } from './harness';
 
 let journey: Journey;
@@ -25,7 +26,7 @@ async function confirmationShows(...lines: RegExp[]) {
   for (const line of lines) await page.getByRole('listitem').filter({ hasText: line }).waitFor();
 }
 
-describe('signing up on a sign-up', () => {
+describe('signing up and what follows it', () => {
   it('as a visitor: two items, the confirmation, the places counted, and a revision from the e-mailed link', async () => {
     const { page, baseURL } = journey;
     await openPotluck();
@@ -107,5 +108,70 @@ describe('signing up on a sign-up', () => {
     await page.getByText('Your sign up has been successfully deleted.').waitFor();
     expect(await salad.getByText(/slots filled/).count()).toBe(0);
     await card('Dessert').getByText(`${member.firstName} ${member.lastName}`).waitFor();
+  });
+
+  it('as a member: asks the other participants of a slot to swap', async () => {
+    const { page, db } = journey;
+    const { member } = demoAccounts;
+    await journey.open('/');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await page.getByPlaceholder('Your Email').fill(member.email);
+    await page.getByPlaceholder('Your Password').fill(member.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL(/#!\/mySignUps$/);
+    await journey.open('/showSignUp/spring-potluck');
+
+    await card('Dessert').getByRole('button', { name: 'Swap' }).click();
+    await page.getByRole('heading', { name: 'You are signed up for:' }).waitFor();
+    await page.getByRole('button', { name: 'Request Swap' }).click();
+    await page.getByRole('dialog').getByText('Invalid Selection').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('checkbox', { name: 'Swap with Sam Silva' }).click();
+    await page.getByRole('button', { name: 'Request Swap' }).click();
+    await page.getByRole('dialog').getByText('Swap Request Successful').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await card('Salad').waitFor();
+    const [mail] = listOutbox(db);
+    expect(mail).toMatchObject({
+      recipient: 'sam.silva@example.test',
+      subject: 'Swap request: Spring Potluck Dinner',
+    });
+  });
+
+  it('offers the calendar feed of the sign-up in its dialog', async () => {
+    const { page } = journey;
+    await openPotluck();
+    await page.getByRole('link', { name: 'Sync Entire Sign Up to My Calendar' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: 'Add to Calendar - Options' }).waitFor();
+    await dialog
+      .getByText(
+        /^Clicking below will add \d+ entr(y|ies) from this sign up page into your personal calendar program\./,
+      )
+      .waitFor();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('leads back to the partner site a participant came from, after asking', async () => {
+    const { page } = journey;
+    await journey.open('/showSignUp/spring-potluck/gateway/maple-pta-site');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await card('Salad').getByText('Sign Up').click();
+    await page.getByRole('button', { name: 'Submit & Sign Up' }).click();
+    await page.getByPlaceholder('First Name*').fill('Rosa');
+    await page.getByPlaceholder('Last Name*').fill('Reyes');
+    await page.getByPlaceholder('Email Address*').fill('rosa.reyes@example.test');
+    await page.getByRole('button', { name: 'Sign Up Now!' }).click();
+    await confirmationShows(/^Salad on /);
+
+    await page.getByRole('button', { name: 'Back To Maple Grove PTA' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: 'You are about to leave Rollwrangler' }).waitFor();
+    await dialog.getByText('You are being redirected to: Maple Grove PTA.', { exact: false }).waitFor();
+    await dialog.getByText(/This page will automatically redirect you in 1[0-5] seconds\./).waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('gatewayData'))).toBe('maple-pta-site');
   });
 });
