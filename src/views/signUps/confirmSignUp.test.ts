@@ -13,10 +13,8 @@ type Rec = Record<string, unknown>;
 const ok = (data: unknown = {}, extra: Rec = {}) => ({ returnData: { success: true, data, ...extra } });
 
 /** A screen that has just confirmed a sign-up for the first slot item. */
-async function confirmed(
-  options: { header?: Rec; storage?: Record<string, string>; editPaid?: boolean } = {},
-) {
-  const t = signUpScreenContext({}, { localStorage: options.storage ?? {} });
+async function confirmed(options: { header?: Rec; partner?: boolean; editPaid?: boolean } = {}) {
+  const t = signUpScreenContext();
   t.control.service.answer(
     'signup/viewSignUpLite/',
     envelope(dateSortedData({}, { socialshare: 1, ...options.header })),
