@@ -63,6 +63,15 @@ describe('the way back to a partner site', () => {
     expect(t.control.storage.local.getItem('gatewayData')).toBe('partner-123');
   });
 
+  it('stops counting when the dialog is closed from outside, as when the screen is left', async () => {
+    const t = partnerSite();
+    t.link.goToLinkedWebsite();
+    t.dialog().dismiss('left');
+    await t.control.flush();
+    await t.control.clock.advance(20_000);
+    expect(t.opened()).toEqual([]);
+  });
+
   it.each([{ linkToWebsite: false }, { linkToWebsiteURL: '' }])(
     'shows the problem alert without an address (%j)',
     (state) => {

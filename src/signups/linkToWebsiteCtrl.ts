@@ -26,18 +26,19 @@ export function redirectText(label: string, address: string): string {
 
 /**
  * The redirect dialog's controller: counts down from 15, then (or on "Proceed") leaves for the
- * partner site once; "Cancel" or any other close stops the count.
+ * partner site once. `stop` ends the count however the dialog closed.
  */
 export function linkToWebsiteCtrl(
   platform: Pick<Platform, 'timers' | 'storage' | 'browser'>,
   address: string,
 ) {
-  return (dialog: DialogHandle): RedirectDialogScope => {
-    let done = false;
-    const finish = () => {
-      done = true;
-      platform.timers.clearInterval(ticker);
-    };
+  let done = false;
+  let ticker = 0;
+  const finish = () => {
+    done = true;
+    platform.timers.clearInterval(ticker);
+  };
+  const controller = (dialog: DialogHandle): RedirectDialogScope => {
     const scope = reactive<RedirectDialogScope>({
       secondsLeft: COUNTDOWN_SECONDS,
       proceed() {
@@ -52,13 +53,14 @@ export function linkToWebsiteCtrl(
         dialog.dismiss();
       },
     });
-    const ticker = platform.timers.setInterval(() => {
+    ticker = platform.timers.setInterval(() => {
       if (done) return;
       scope.secondsLeft -= 1;
       if (scope.secondsLeft <= 0) scope.proceed();
     }, 1000);
     return scope;
   };
+  return { controller, stop: finish };
 }
 
 export interface PartnerSiteState {
@@ -78,12 +80,13 @@ export function createPartnerSiteLink(deps: {
 
   function linkToWebsiteModal(): void {
     const address = state.linkToWebsiteURL;
+    const redirect = linkToWebsiteCtrl(deps.platform, address);
     deps.modalService
       .show(
         {
           templateUrl: 'views/includes/redirectModal',
           backdrop: 'static',
-          controller: linkToWebsiteCtrl(deps.platform, address),
+          controller: redirect.controller,
         },
         {
           headerText: 'You are about to leave Rollwrangler',
@@ -92,7 +95,7 @@ export function createPartnerSiteLink(deps: {
           actionButtonText: 'Proceed',
         },
       )
-      .catch(() => undefined);
+      .then(redirect.stop, redirect.stop);
   }
 
   function goToLinkedWebsite(): void {
