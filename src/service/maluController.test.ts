@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { loginAnswer, loginScreenContext } from '../testing/loginScreenContext';
-import { maluController } from './maluController';
+import { maluController, maluRefusedText, maluUnreachableText } from './maluController';
 
 async function openLink(answer: unknown) {
   const screen = loginScreenContext({ pattern: '/malu/:mi', path: '/malu/a1b2c3', params: { mi: 'a1b2c3' } });
   screen.control.service.answer('security/malu/', answer);
-  maluController(screen.ctx);
+  const { state } = maluController(screen.ctx);
   await screen.control.flush();
-  return screen;
+  return { ...screen, state };
 }
 
 describe('login by link', () => {
@@ -21,16 +21,41 @@ describe('login by link', () => {
     expect(screen.factory.getIsLoggedIn()).toBe(true);
     expect(screen.visited).toEqual([destination]);
     expect(screen.appState.viewLoading).toBe(false);
+    expect(screen.state).toEqual({ alerts: [], wayOn: null });
   });
 
   it.each([
-    ['refused', { returnData: { success: false, message: 'This link has expired.' } }],
-    ['failed', 'transport'],
-  ])('stays on the empty screen when the link is %s', async (_, answer) => {
+    [
+      'refused',
+      { returnData: { success: false, message: 'This link has expired.' } },
+      'This link has expired.',
+    ],
+    [
+      'refused with a list',
+      { returnData: { success: false, message: ['Already used.', 'Log in.'] } },
+      'Already used.',
+    ],
+    ['refused without a message', { returnData: { success: false, message: ' ' } }, maluRefusedText],
+    ['answered without an envelope', { unexpected: true }, maluRefusedText],
+    ['failed in transport', 'transport', maluUnreachableText],
+    ['failed with a server error', { status: 500, data: {} }, maluUnreachableText],
+  ])('says why and offers the login screen when the link is %s', async (_, answer, message) => {
     const screen = await openLink(answer);
 
+    expect(screen.state.alerts).toEqual([{ type: 'danger', msg: message }]);
+    expect(screen.state.wayOn).toEqual({ href: '#!/', label: 'Go to Login' });
     expect(screen.visited).toEqual([]);
     expect(screen.factory.getIsLoggedIn()).toBe(false);
     expect(screen.appState.viewLoading).toBe(false);
+  });
+
+  it('shows nothing while the link is being checked', async () => {
+    const screen = loginScreenContext({ pattern: '/malu/:mi', path: '/malu/x', params: { mi: 'x' } });
+    screen.control.service.answer('security/malu/', () => new Promise(() => undefined));
+    const { state } = maluController(screen.ctx);
+    await screen.control.flush();
+
+    expect(screen.appState.viewLoading).toBe(true);
+    expect(state).toEqual({ alerts: [], wayOn: null });
   });
 });

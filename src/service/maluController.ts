@@ -1,21 +1,49 @@
+import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
+import { firstMessageItem } from './firstMessageItem';
+import type { ScreenAlert } from './screenAlert';
 
-/** Login by the one-time link "/malu/:mi": an empty screen that logs in and moves on. */
+export const maluUnreachableText = 'We could not reach Rollwrangler. Check your connection and try again.';
+export const maluRefusedText =
+  'This login link could not be used. Please log in with your email and password.';
+
+export interface MaluState {
+  alerts: ScreenAlert[];
+  /** Where the member can go on when the link did not log them in. */
+  wayOn: { href: string; label: string } | null;
+}
+
+/**
+ * Login by the one-time link "/malu/:mi": logs in and moves on; a link that does not log in
+ * says why and offers the login screen instead of leaving the member on an empty screen.
+ */
 export function maluController(ctx: ScreenContext) {
   const { appState, services } = ctx;
   const factory = services.authenticationFactory;
+  const state = reactive<MaluState>({ alerts: [], wayOn: null });
+
+  function fail(message: string) {
+    state.alerts = [{ type: 'danger', msg: message }];
+    state.wayOn = { href: '#!/', label: 'Go to Login' };
+  }
 
   async function open() {
-    void services.debugFactory.getDebugger({}, ctx.route.params, appState);
+    void services.debugFactory.getDebugger(state, ctx.route.params, appState);
     appState.viewLoading = true;
     const outcome = await factory.malu(factory.endpoint('security/malu/'), { mi: ctx.route.params.mi });
     appState.viewLoading = false;
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      fail(maluUnreachableText);
+      return;
+    }
     const answer = outcome.data.returnData;
-    if (answer?.success !== true) return;
+    if (answer?.success !== true) {
+      fail(firstMessageItem(answer?.message).trim() || maluRefusedText);
+      return;
+    }
     ctx.go(Array.isArray(answer.data?.adminAccounts) ? '/chooseAccount' : '/mySignUps');
   }
 
   void open();
-  return { state: {} };
+  return { state };
 }
