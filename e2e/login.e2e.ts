@@ -72,6 +72,24 @@ describe('login and registration', () => {
     await page.waitForURL(/#!\/mySignUps$/);
   });
 
+  it("registers with the keyboard's go key, once", async () => {
+    const { page, db } = journey;
+    const email = 'gale.gomez@example.com';
+    await openRegistration();
+    await page.getByPlaceholder('First Name').fill('Gale');
+    await page.getByPlaceholder('Last Name').fill('Gomez');
+    await page.getByPlaceholder('Email Address', { exact: true }).fill(email);
+    await page.getByPlaceholder('Re-enter Email Address').fill(email);
+    await page.getByPlaceholder('Password').fill('Garden2day');
+    const { sum } = await humanCheckSum(page);
+    const answer = page.getByLabel(/What is \d \+ \d+\?/);
+    await answer.fill(String(sum));
+    await answer.press('Enter');
+
+    await page.waitForURL(/#!\/mySignUps$/);
+    expect(listOutbox(db).filter((message) => message.recipient === email)).toHaveLength(1);
+  });
+
   it('refuses a registration with addresses that do not match, without sending it', async () => {
     const { page, db } = journey;
     await openRegistration('/registerNewUser?showcompany=1&requirecompany=1');
@@ -158,5 +176,24 @@ describe('login and registration', () => {
     const token = issueToken(db, demoAccounts.member.id, 'login', Date.now(), 3_600_000);
     await journey.open(`/malu/${token}`);
     await page.waitForURL(/#!\/mySignUps$/);
+  });
+
+  it('says why a used login link does not log in and leads on to the login screen', async () => {
+    const { page, db } = journey;
+    const token = issueToken(db, demoAccounts.member.id, 'login', Date.now(), 3_600_000);
+    await journey.open(`/malu/${token}`);
+    await page.waitForURL(/#!\/mySignUps$/);
+    await journey.open('/logOut');
+    await page.getByPlaceholder('Your Email').waitFor();
+
+    await journey.open(`/malu/${token}`);
+    await page
+      .getByRole('alert')
+      .getByText('This login link is not valid or has expired. Please log in with your email and password.')
+      .waitFor();
+    expect(new URL(page.url()).hash).toBe(`#!/malu/${token}`);
+    await page.getByRole('link', { name: 'Go to Login' }).click();
+    await page.getByPlaceholder('Your Email').waitFor();
+    expect(new URL(page.url()).hash).toBe('#!/');
   });
 });

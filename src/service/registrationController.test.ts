@@ -267,4 +267,16 @@ describe('registering: the service answer', () => {
 
     expect(screen.control.service.requestsTo('profile/registerMember/')).toHaveLength(1);
   });
+
+  it('sends nothing while private browsing is on, as its button is disabled then', async () => {
+    const screen = await openRegistration();
+    screen.control.service.answer('profile/registerMember/', registered());
+    fill(screen, {});
+    screen.appState.privateBrowsingTurnedOn = true;
+    await submit(screen);
+
+    expect(screen.control.service.requestsTo('profile/registerMember/')).toEqual([]);
+    expect(screen.state.registrationModel.buttonLocked).toBe(false);
+    expect(screen.appState.viewLoading).toBe(false);
+  });
 });

@@ -102,7 +102,8 @@ export function registrationController(ctx: ScreenContext) {
 
   async function register() {
     const model = state.registrationModel;
-    if (model.buttonLocked) return;
+    // The go key reaches here too, so the button's own locks hold for it as well.
+    if (model.buttonLocked || appState.privateBrowsingTurnedOn) return;
     appState.viewLoading = true;
     model.buttonLocked = true;
 

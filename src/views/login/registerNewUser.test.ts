@@ -15,6 +15,24 @@ async function openRegistration(query = '', complexity: unknown = 'transport') {
   });
 }
 
+type Wrapper = Awaited<ReturnType<typeof openRegistration>>['wrapper'];
+
+/** Fills every field as a person would, with the right answer to the human check. */
+async function fillForm(wrapper: Wrapper) {
+  await wrapper.find('input[placeholder="First Name"]').setValue('Robin');
+  await wrapper.find('input[placeholder="Last Name"]').setValue('Rivera');
+  await wrapper.find('input[placeholder="Email Address"]').setValue('robin@example.com');
+  await wrapper.find('input[placeholder="Re-enter Email Address"]').setValue('robin@example.com');
+  await wrapper.find('input[placeholder="Password"]').setValue('Garden2day');
+  const question = /What is (\d) \+ (\d+)\?/.exec(wrapper.text());
+  await wrapper
+    .find('input[name="userAnswer"]')
+    .setValue(String(Number(question?.[1]) + Number(question?.[2])));
+}
+
+const pressGo = (wrapper: Wrapper, selector: string) =>
+  wrapper.find(selector).trigger('keypress', { key: 'Enter', keyCode: 13 });
+
 afterEach(() => {
   document.body.innerHTML = '';
 });
@@ -102,15 +120,7 @@ describe('registration layout', () => {
     const { wrapper, control, router } = await openRegistration();
     let answer: (value: unknown) => void = () => undefined;
     control.service.answer('profile/registerMember/', () => new Promise((resolve) => (answer = resolve)));
-    await wrapper.find('input[placeholder="First Name"]').setValue('Robin');
-    await wrapper.find('input[placeholder="Last Name"]').setValue('Rivera');
-    await wrapper.find('input[placeholder="Email Address"]').setValue('robin@example.com');
-    await wrapper.find('input[placeholder="Re-enter Email Address"]').setValue('robin@example.com');
-    await wrapper.find('input[placeholder="Password"]').setValue('Garden2day');
-    const question = /What is (\d) \+ (\d+)\?/.exec(wrapper.text());
-    await wrapper
-      .find('input[name="userAnswer"]')
-      .setValue(String(Number(question?.[1]) + Number(question?.[2])));
+    await fillForm(wrapper);
     await wrapper.find('form').trigger('submit');
     await control.flush();
 
@@ -118,5 +128,68 @@ describe('registration layout', () => {
     answer({ returnData: { success: true, message: ['Check your e-mail.'], data: {} } });
     await control.flush();
     expect(router.currentRoute.value.path).toBe('/');
+  });
+
+  it.each([
+    'input[name="firstName"]',
+    'input[name="emailAddress"]',
+    'input[name="confirmEmailAddress"]',
+    'input[name="password"]',
+    'input[name="userAnswer"]',
+  ])('registers with the go key in %s', async (field) => {
+    const { wrapper, control } = await openRegistration();
+    control.service.answer('profile/registerMember/', {
+      returnData: { success: false, message: ['That address is already registered.'] },
+    });
+    await fillForm(wrapper);
+    expect(wrapper.find(field).attributes('enterkeyhint')).toBe('go');
+    await pressGo(wrapper, field);
+    await control.flush();
+
+    expect(control.service.requestsTo('profile/registerMember/')).toHaveLength(1);
+    expect(wrapper.find('[role="alert"]').text()).toContain('That address is already registered.');
+  });
+
+  it('checks the form on the device when the go key is pressed in an empty form', async () => {
+    const { wrapper, control } = await openRegistration();
+    await pressGo(wrapper, 'input[name="lastName"]');
+    await control.flush();
+
+    expect(wrapper.find('[role="alert"]').text()).toContain('Please enter all required fields');
+    expect(control.service.requestsTo('profile/registerMember/')).toEqual([]);
+  });
+
+  it('sends one registration however often the go key and the button are pressed while it runs', async () => {
+    const { wrapper, control } = await openRegistration();
+    const waiting: ((value: unknown) => void)[] = [];
+    control.service.answer('profile/registerMember/', () => new Promise((resolve) => waiting.push(resolve)));
+    await fillForm(wrapper);
+    await pressGo(wrapper, 'input[name="password"]');
+    await pressGo(wrapper, 'input[name="userAnswer"]');
+    await wrapper.find('form').trigger('submit');
+    await control.flush();
+
+    expect(control.service.requestsTo('profile/registerMember/')).toHaveLength(1);
+    for (const answer of waiting) answer({ returnData: { success: false, message: ['Try later.'] } });
+    await control.flush();
+  });
+
+  it('does not register when Enter is pressed on the eye of the password', async () => {
+    const { wrapper, control } = await openRegistration();
+    await fillForm(wrapper);
+    await pressGo(wrapper, '.password-field__eye');
+    await control.flush();
+
+    expect(control.service.requestsTo('profile/registerMember/')).toEqual([]);
+  });
+
+  it('does not register with the go key while private browsing is on', async () => {
+    const { wrapper, control, appState } = await openRegistration();
+    appState.privateBrowsingTurnedOn = true;
+    await fillForm(wrapper);
+    await pressGo(wrapper, 'input[name="password"]');
+    await control.flush();
+
+    expect(control.service.requestsTo('profile/registerMember/')).toEqual([]);
   });
 });
