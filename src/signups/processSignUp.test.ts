@@ -177,7 +177,6 @@ describe('which request a submission sends', () => {
       notAMember: false,
       isLoggedIn: true,
     });
-    expect(t.state.showNewAccount).toBe(false);
   });
 
   it('marks a "Pay Now" submission by its second argument, whatever its value', async () => {

@@ -42,8 +42,6 @@ export function submissionStartValues() {
     icsDownloadLink: '',
     gatewayReturnURI: '',
     gatewayURIName: '',
-    /** The form offers the new-account fields. */
-    showNewAccount: true,
   };
 }
 
@@ -196,7 +194,6 @@ export function createSubmission(deps: SubmissionDeps) {
       form.emailAddress = auth.getMemberEmailAddress() ?? '';
       form.firstName = auth.getMemberFirstName();
       form.lastName = auth.getMemberLastName();
-      state.showNewAccount = false;
     }
     if (!deps.quantitiesWithinLimit()) {
       setLoading(false);
