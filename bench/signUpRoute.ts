@@ -1,17 +1,21 @@
 // The sign-up deep link in numbers: what it downloads and how soon its slots show, beside a
 // bare page that renders the same rows from the same answer. A benchmark, not a test.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import { findChromium } from '../e2e/findChromium';
 import { createStandin } from '../standin/server';
 
 const urlID = 'city-marathon-volunteers';
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const cpuSlowdown = 4;
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
 const floorPage = readFileSync(fileURLToPath(new URL('./floor.html', import.meta.url)), 'utf8');
+const shownMark = 'rows-shown';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -19,6 +23,17 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const load = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
+
+/** The app built on its own, so that other builds of dist/ cannot change it halfway. */
+async function buildApp(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'rollwrangler-bench-'));
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
 
 async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
@@ -33,63 +48,79 @@ async function phonePage(browser: Browser): Promise<{ context: BrowserContext; p
   return { context, page };
 }
 
-/** Page script: records when `expected` elements matching `selector` are visible and painted. */
+/**
+ * Page script: once `expected` elements matching `selector` exist and the last is visible, it
+ * logs the time of the frame after they were painted. Reporting through the console keeps
+ * the browser driver from running its own scripts in the page while it is being measured.
+ */
 function watchRows(selector: string, expected: number): string {
   return `(() => {
     const check = () => {
       const rows = document.querySelectorAll(${JSON.stringify(selector)});
       if (rows.length < ${expected} || !rows[rows.length - 1].checkVisibility({ visibilityProperty: true })) return;
       observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => (window.__rowsShownAt = performance.now())));
+      requestAnimationFrame(() => requestAnimationFrame(() => console.debug(${JSON.stringify(shownMark)}, rows.length, performance.now())));
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
 }
 
-async function timeToRows(
-  browser: Browser,
-  address: string,
-  selector: string,
-  expected: number,
-): Promise<number> {
+async function timeToRows(browser: Browser, address: string, selector: string, expected: number) {
   const { context, page } = await phonePage(browser);
-  await page.addInitScript(watchRows(selector, expected));
-  await page.goto(address);
-  const shownAt = await page.waitForFunction(
-    () => (window as unknown as { __rowsShownAt?: number }).__rowsShownAt,
-    null,
-    {
+  try {
+    await page.addInitScript(watchRows(selector, expected));
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(shownMark),
       timeout: 60_000,
-    },
-  );
-  const value = Number(await shownAt.jsonValue());
-  await context.close();
-  return value;
+    });
+    await page.goto(address, { waitUntil: 'commit' });
+    const [, count, at] = (await shown).text().split(' ');
+    if (Number(count) !== expected) throw new Error(`${address} showed ${count} rows, not ${expected}.`);
+    return Number(at);
+  } finally {
+    await context.close();
+  }
 }
 
+/** Every script and style sheet of the app's own origin that the deep link loads, gzipped. */
 async function downloadedSizes(browser: Browser, address: string, origin: string) {
   const { context, page } = await phonePage(browser);
-  const files: { name: string; type: string; gzip: number }[] = [];
+  const files = new Map<string, { name: string; type: string; gzip: number }>();
   const pending: Promise<void>[] = [];
+  let answer: Promise<string> | undefined;
   page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if ((type !== 'script' && type !== 'stylesheet') || !response.url().startsWith(origin)) return;
+    const url = new URL(response.url());
+    if (url.origin !== origin) return;
+    if (url.pathname.endsWith('/signup/viewSignUpLite/')) answer = response.text();
+    const type = url.pathname.endsWith('.js') ? 'script' : url.pathname.endsWith('.css') ? 'style' : '';
+    if (!type || files.has(url.pathname)) return;
     pending.push(
       response.body().then((body) => {
-        files.push({ name: new URL(response.url()).pathname, type, gzip: gzipSync(body).length });
+        files.set(url.pathname, { name: url.pathname, type, gzip: gzipSync(body).length });
       }),
     );
   });
   await page.goto(address, { waitUntil: 'networkidle' });
+  await page.locator('.slot-item').first().waitFor();
+  await page.waitForLoadState('networkidle');
   await Promise.all(pending);
+  const answerText = answer ? await answer : '';
   await context.close();
-  return files.sort((a, b) => b.gzip - a.gzip);
+  return { files: [...files.values()].sort((a, b) => b.gzip - a.gzip), answerText };
 }
+
+const slotItemIds = (answerText: string) =>
+  Object.keys(
+    (JSON.parse(answerText) as { returnData: { data: { signUpSlotItems: object } } }).returnData.data
+      .signUpSlotItems,
+  ).sort();
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH).');
+  console.log(`Before: ${load()}`);
+  const distDir = await buildApp();
   const { app } = await createStandin({ database: ':memory:', distDir });
   app.get('/bench/floor.html', (_request, reply) => reply.type('text/html').send(floorPage));
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -98,28 +129,41 @@ async function main() {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 
   try {
-    const answer = await app.inject({
+    // The floor's request, as floor.html sends it.
+    const floorAnswer = await app.inject({
       method: 'POST',
       url: '/v1/signup/viewSignUpLite/',
-      payload: JSON.stringify({ memberID: null, parentID: '0', urlID, startFrom: '1', customDataSet: false }),
+      payload: JSON.stringify({
+        memberID: null,
+        parentID: '0',
+        urlID,
+        startFrom: '1',
+        customDataSet: false,
+        limitTo: false,
+        fallbackUri: `./#!/showSignUp/${urlID}`,
+      }),
       headers: { 'content-type': 'application/json' },
     });
-    const rows = Object.keys(
-      (JSON.parse(answer.body) as { returnData: { data: { signUpSlotItems: object } } }).returnData.data
-        .signUpSlotItems,
-    ).length;
+    const floorIds = slotItemIds(floorAnswer.body);
+    const rows = floorIds.length;
     const appAddress = `${origin}/#!/showSignUp/${urlID}`;
     const floorAddress = `${origin}/bench/floor.html?urlID=${urlID}`;
 
-    const files = await downloadedSizes(browser, appAddress, origin);
+    const { files, answerText } = await downloadedSizes(browser, appAddress, origin);
+    if (!answerText || slotItemIds(answerText).join() !== floorIds.join()) {
+      throw new Error('The app and the floor did not get the same slot items.');
+    }
     const total = (type: string) => files.filter((f) => f.type === type).reduce((sum, f) => sum + f.gzip, 0);
-    console.log(`Sign-up deep link (${urlID}): JavaScript and CSS, gzipped`);
+    console.log(`\nSign-up deep link (${urlID}): JavaScript and CSS, gzipped`);
     for (const file of files)
-      console.log(`  ${kb(file.gzip).padStart(9)}  ${file.type.padEnd(10)} ${file.name}`);
+      console.log(`  ${kb(file.gzip).padStart(9)}  ${file.type.padEnd(6)} ${file.name}`);
     console.log(
-      `  JavaScript ${kb(total('script'))}, CSS ${kb(total('stylesheet'))}, together ${kb(total('script') + total('stylesheet'))} (target: at most 100 KB)`,
+      `  JavaScript ${kb(total('script'))}, CSS ${kb(total('style'))}, together ${kb(total('script') + total('style'))} (target: at most 100 KB)`,
     );
 
+    // One pair first, not counted: the stand-in and the browser warm up on it.
+    await timeToRows(browser, appAddress, '.slot-item', rows);
+    await timeToRows(browser, floorAddress, '.row', rows);
     const appTimes: number[] = [];
     const floorTimes: number[] = [];
     for (let run = 0; run < runs; run++) {
@@ -134,9 +178,11 @@ async function main() {
     console.log(`  app   ${appMedian.toFixed(0)} ms  (${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`  floor ${floorMedian.toFixed(0)} ms  (${floorTimes.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`  ratio ${(appMedian / floorMedian).toFixed(2)}x (target: at most 1.5x)`);
+    console.log(`\nAfter: ${load()}`);
   } finally {
     await browser.close();
     await app.close();
+    rmSync(distDir, { recursive: true, force: true });
   }
 }
 
