@@ -108,4 +108,12 @@ describe('the WePay dialog', () => {
     await expect(t.outcome).resolves.toEqual({ closed: { success: true, data: {} } });
     expect(t.modalService.openDialogs).toHaveLength(0);
   });
+
+  it('takes no token after its layout let it go', () => {
+    const t = openDialog();
+    t.scope.release();
+    t.control.frames.post(appOrigin, { credit_card_id: 4455 });
+    expect(t.completeWePayPayment).not.toHaveBeenCalled();
+    expect(t.control.frames.listeners()).toBe(0);
+  });
 });

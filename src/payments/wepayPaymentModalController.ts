@@ -34,6 +34,8 @@ export interface WePayDialogScope {
   confirmCancel(): void;
   /** "Cancel" on the cancel panel. */
   returnToCheckout(): void;
+  /** The dialog is gone, however it ended: no message is taken any more. */
+  release(): void;
 }
 
 export interface WePayDialogOptions {
@@ -103,6 +105,7 @@ export function wepayPaymentModalController(options: WePayDialogOptions): Dialog
       returnToCheckout() {
         scope.showCancelConfirm = false;
       },
+      release: stopListening,
     });
     return scope;
   };

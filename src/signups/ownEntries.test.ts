@@ -96,6 +96,8 @@ function ownEntries(
     calculateLineItems: () => calls.push('calculateLineItems'),
     prefillContactFields: (responses) => prefilled.push(responses),
     reloadSignUpData: () => calls.push('reloadSignUpData'),
+    continueWithPaymentEntry: (_data, status, editLinkWithoutLogin) =>
+      calls.push(`payment ${status}${editLinkWithoutLogin ? ' by link' : ''}`),
   });
   const sent = (endpoint: string) => control.service.requestsTo(endpoint).map((r) => r.body as Rec);
   return {
@@ -188,6 +190,24 @@ describe('opening an own entry', () => {
     });
     expect(t.calls).toEqual(['scrollTop', 'calculateLineItems']);
     expect(t.loading).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a pending entry from the listing', { urlID: 'bake-sale' }, 'PaymentPending', 'payment PaymentPending'],
+    [
+      'a pending entry by its e-mailed link',
+      { urlID: 'bake-sale', token: 'tok' },
+      'PaymentPending',
+      'payment PaymentPending by link',
+    ],
+    ['a pledged entry', { urlID: 'bake-sale' }, 'Pledged', 'payment Pledged'],
+  ])('hands %s to its payment instead of opening the form', async (_case, params, STATUS, handed) => {
+    const t = ownEntries(params);
+    t.control.service.answer('signup/edit/', ok({ itemMembersInfo: [info({ STATUS })] }));
+    t.screen.getEditSignUp(item, entry);
+    await t.control.flush();
+    expect(t.calls).toContain(handed);
+    expect(t.state.showSignUpForm).toBe(false);
   });
 
   it('marks a paid entry with the note the confirmation leaves out', async () => {

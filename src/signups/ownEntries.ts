@@ -69,6 +69,8 @@ export interface OwnEntryDeps {
   /** Fills the contact fields from the entry's answers, as the form prefills them. */
   prefillContactFields(customFieldResponses: unknown): void;
   reloadSignUpData(): void;
+  /** A pending or pledged entry goes on to its payment, which decides the form that shows. */
+  continueWithPaymentEntry(data: Rec, status: string, editLinkWithoutLogin: boolean): void;
 }
 
 /** A participant's own entries: opening one in the form, and deleting it. */
@@ -147,7 +149,15 @@ export function createOwnEntries(deps: OwnEntryDeps) {
     state.paid = values.paid;
     state.selectedPaymentItem = values.selectedPaymentItem;
     state.editItemMember = values.editItemMember;
-    state.showSignUpForm = true;
+    if (values.paymentPending || values.pledgedItem) {
+      deps.continueWithPaymentEntry(
+        data,
+        values.status,
+        Boolean(ctx.route.params.token) && !auth.getIsLoggedIn(),
+      );
+    } else {
+      state.showSignUpForm = true;
+    }
     if (values.paid) {
       const note: PaidAlert = { type: 'warning', msg: paidEntryText, paid: true };
       state.alerts = [note];

@@ -102,6 +102,8 @@ export interface SignUpFormDeps {
   getFormattedSlotItems(withPrices: boolean): void;
   scrollTop(): void;
   now(): number;
+  /** Opens the web-only payment notice when the selection can be paid only on the web site; true when it did. */
+  webOnlyPayment(): boolean;
 }
 
 const sameState = (states: StateEntry[], state: StateEntry | null) =>
@@ -190,6 +192,7 @@ export function createSignUpForm(deps: SignUpFormDeps) {
   function submitAndSignUp(): void {
     state.alerts.splice(0);
     deps.scrollTop();
+    if (deps.webOnlyPayment()) return;
     state.showSignUpForm = true;
     deps.appState.showBackButton = true;
     state.signUp.sendICS = true;

@@ -15,6 +15,8 @@ import { createEditLinks } from './editLinks';
 import { envelopeOf, messageText } from './envelope';
 import { headerPictures } from './headerCrop';
 import { createPartnerSiteLink } from './linkToWebsiteCtrl';
+import { needsWebOnlyPayment } from '../payments/paymentGate';
+import { createSignUpPayments } from '../payments/signUpPayments';
 import { createOwnEntries } from './ownEntries';
 import { createSubmission } from './processSignUp';
 import { createHeaderCropper } from './headerCropper';
@@ -98,6 +100,12 @@ export function signUpRoutingController(ctx: SignUpContext) {
     getFormattedSlotItems: selection.getFormattedSlotItems,
     scrollTop: () => scrollTop(),
     now: () => platform.timers.now(),
+    webOnlyPayment() {
+      selection.getFormattedSlotItems(false);
+      if (!needsWebOnlyPayment(state.jsonSlotItems, state.payments)) return false;
+      payments.webOnlyPaymentNotice();
+      return true;
+    },
   });
 
   // The web site opens outside the app, so the app stays usable behind it.
@@ -675,6 +683,19 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   // ---- submitting, own entries, confirmation, swaps, login -------------------------------------
 
+  const payments = createSignUpPayments({
+    platform,
+    configurations,
+    modalService: services.modalService,
+    authenticationFactory: auth,
+    state,
+    post,
+    setLoading,
+    go: ctx.go,
+    countries: () => state.countries,
+    calculateLineItems: form.calculateLineItems,
+    showConfirmation: () => submission.showConfirmation(),
+  });
   const submission = createSubmission({
     ctx,
     state,
@@ -682,7 +703,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     aliveCheck,
     getFormattedSlotItems: selection.getFormattedSlotItems,
     quantitiesWithinLimit: selection.quantitiesWithinLimit,
-    checkouts: {},
+    checkouts: payments.checkouts,
   });
   const ownEntries = createOwnEntries({
     ctx,
@@ -694,6 +715,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     calculateLineItems: form.calculateLineItems,
     prefillContactFields: form.prefillContactFields,
     reloadSignUpData: () => reloadSignUpData(),
+    continueWithPaymentEntry: payments.continueWithPaymentEntry,
   });
   const partnerSite = createPartnerSiteLink({ platform, modalService: services.modalService, state });
   const swaps = createSwapRequests({
@@ -775,6 +797,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     ShowLockedEditItemModal,
     ...ownEntries,
     ...submission,
+    ...payments,
     ...partnerSite,
     ...swaps,
     ...signUpLogin,

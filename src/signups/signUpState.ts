@@ -9,6 +9,7 @@ import type { TabGroup, TabGroupSignUp } from './tabGroups';
 import type { LocationFields } from './locationFields';
 import { formStartValues } from './signUpForm';
 import { loginStartValues } from './signUpLogin';
+import { startPaymentValues } from '../payments/paymentState';
 import { ownEntryStartValues } from './ownEntries';
 import { submissionStartValues } from './processSignUp';
 import { selectionStartValues } from './slotSelection';
@@ -250,6 +251,7 @@ export function startValues(session: SignUpSession) {
     ...formStartValues(),
     ...submissionStartValues(),
     ...ownEntryStartValues(),
+    ...startPaymentValues(),
     ...swapStartValues(),
     ...loginStartValues(),
   };

@@ -18,6 +18,7 @@ function mountDialog() {
     returnToCheckout: vi.fn(() => {
       scope.showCancelConfirm = false;
     }),
+    release: vi.fn(),
   });
   const dialog = { id: 1, scope } as unknown as OpenDialog;
   return { wrapper: mount(WePayDialog, { props: { dialog } }), scope };
@@ -40,5 +41,11 @@ describe('the WePay dialog layout', () => {
     expect(buttons.map((b) => b.text())).toEqual(['Cancel', 'Yes']);
     await buttons[1].trigger('click');
     expect(scope.confirmCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no card token once it is gone, however it was closed', () => {
+    const { wrapper, scope } = mountDialog();
+    wrapper.unmount();
+    expect(scope.release).toHaveBeenCalledTimes(1);
   });
 });
