@@ -256,4 +256,30 @@ describe('submissions on a WePay sign-up', () => {
       wepaydata: expect.any(Object),
     });
   });
+
+  it('a member’s seeded entry waiting for its payment owes its share and can be paid from the edit', async () => {
+    const [seeded] = standin.db
+      .prepare("SELECT e.id FROM entries e WHERE e.member_id = ? AND e.status = 'PaymentPending'")
+      .all(memberId()) as { id: number }[];
+    const opened = await standin.post('signup/edit/', {
+      urlID: 'wepay-fun-run',
+      memberID: memberId(),
+      items: {},
+      itemMembers: { ID: seeded.id },
+    });
+    const data = opened.data as Rec;
+    expect(data).toMatchObject({
+      itemMembersInfo: [{ ID: seeded.id, STATUS: 'PaymentPending' }],
+      pendingItemMembers: [{ ID: seeded.id, amountPaid: 25 }],
+      pendingTotal: 26.03,
+    });
+    const id = (data.wepay as Rec).signUpPaymentID;
+    await pay(id, 123456789);
+    await standin.post('signup/completeSignupTransaction/', {
+      signuppaymentid: id,
+      listid: signUp.id,
+      imid: [seeded.id],
+    });
+    expect(entryStatus(seeded.id)).toEqual({ status: 'Paid', amount_paid: 25 });
+  });
 });

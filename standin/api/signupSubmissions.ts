@@ -396,6 +396,7 @@ function editAnswer(ctx: HandlerContext) {
   return ok({
     itemMembersInfo: [
       {
+        ID: entry.id,
         MYQTY: entry.qty,
         SLOTITEMID: entry.slot_item_id,
         OPTIONSELECTED: entry.option_selected ?? '',

@@ -52,11 +52,9 @@ export function completePayment(db: Db, payment: PaymentRow, now: number): void 
       payment.id,
     );
     const paid = db.prepare(
-      `UPDATE entries SET status = 'Paid',
-         amount_paid = CASE WHEN payment_amount > 0 THEN payment_amount ELSE amount_paid END
-       WHERE id = ? AND status = 'PaymentPending'`,
+      "UPDATE entries SET status = 'Paid', amount_paid = ? WHERE id = ? AND status = 'PaymentPending'",
     );
-    for (const id of paymentEntryIds(payment)) paid.run(id);
+    for (const [id, amount] of owed(payment, entriesOf(db, paymentEntryIds(payment)))) paid.run(amount, id);
   })();
 }
 
@@ -95,6 +93,12 @@ function entriesOf(db: Db, ids: number[]): PendingEntryRow[] {
 }
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/** What each entry of a payment owes: its own amount, else an even share of the payment's. */
+function owed(payment: PaymentRow, entries: PendingEntryRow[]): Map<number, number> {
+  const share = entries.length > 0 ? cents(payment.amount / entries.length) : 0;
+  return new Map(entries.map((entry) => [entry.id, entry.payment_amount > 0 ? entry.payment_amount : share]));
+}
 
 export interface Payer {
   name: string;
@@ -226,6 +230,7 @@ export function pendingPaymentOf(db: Db, signUp: SignUpRow, entryId: number, pay
   ).find((row) => paymentEntryIds(row).includes(entryId));
   if (!payment) return {};
   const entries = entriesOf(db, paymentEntryIds(payment));
+  const owes = owed(payment, entries);
   const dateMask = String(signUp.date_mask);
   const fee = signUp.fee_payer === 'payer_from_app' ? payment.app_fee : 0;
   return {
@@ -235,7 +240,7 @@ export function pendingPaymentOf(db: Db, signUp: SignUpRow, entryId: number, pay
       item: entry.item,
       myqty: entry.qty,
       paymentRequired: entry.payment_required,
-      amountPaid: entry.payment_amount,
+      amountPaid: owes.get(entry.id),
     })),
     pendingTotal: cents(payment.amount + fee),
     ...pendingWePayCheckout(db, signUp, payment, payer),
