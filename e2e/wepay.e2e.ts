@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../standin/db/demoAccounts';
 import { setOutage } from '../standin/db/payments';
 import { launch, type Journey } from './harness';
 
@@ -117,5 +118,38 @@ describe('paying by card through WePay', () => {
     await page.getByText('Card payments are paused').waitFor();
     await page.getByText('An item you selected requires payment; please try again a little later.').waitFor();
     expect(await page.getByRole('button', { name: /Pay Now/ }).count()).toBe(0);
+  });
+
+  it('a member retries the pending payment of an own entry from the payment-pending form', async () => {
+    const { page } = journey;
+    const { member } = demoAccounts;
+    await journey.open('/');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await page.getByPlaceholder('Your Email').fill(member.email);
+    await page.getByPlaceholder('Your Password').fill(member.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL(/#!\/mySignUps$/);
+
+    await journey.open('/showSignUp/wepay-fun-run');
+    await card('Runner registration').getByRole('button', { name: 'Edit' }).click();
+    await page.getByText('IMPORTANT NOTICE: Payment is Pending').waitFor();
+    await page.getByText('We have not received notification from WePay of a successful payment').waitFor();
+    await page
+      .getByRole('row', { name: /Runner registration/ })
+      .getByText('$25.00')
+      .waitFor();
+    await page.getByRole('button', { name: 'Retry Payment' }).click();
+
+    const frame = page.frameLocator('iframe[title="Card checkout"]');
+    await frame.getByRole('heading', { name: 'Amount: $26.03' }).waitFor();
+    await frame.getByLabel('Card number').fill('5555 5555 5555 4444');
+    await frame.getByLabel('Expiration month').fill('12');
+    await frame.getByLabel('Expiration year').fill(String(new Date().getFullYear() + 2));
+    await frame.getByLabel('CVV').fill('123');
+    await frame.getByLabel('Postal code').fill('02134');
+    await frame.getByRole('button', { name: 'Submit' }).click();
+
+    await page.getByText('THANK YOU!').waitFor();
+    expect(payments()[0].status).toBe('completed');
   });
 });
