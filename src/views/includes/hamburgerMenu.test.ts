@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountOnRoute } from '../../testing/mountOnRoute';
 import { shellServices } from '../../testing/shellServices';
@@ -20,6 +20,12 @@ async function openAt(path: string, loggedIn = false) {
   return {
     ...opened,
     button,
+    /** A tap on the menu button; the drawer loads on its first opening. */
+    async tap() {
+      await button().trigger('click');
+      await vi.dynamicImportSettled();
+      await flushPromises();
+    },
     /** Seen open, and announced so to screen readers: the two must agree. */
     isOpen() {
       const shown = drawer() !== null && drawer()!.style.display !== 'none';
@@ -40,7 +46,7 @@ describe('hamburgerMenu', () => {
   it('starts closed; only its button opens and closes it, and the content slides aside meanwhile', async () => {
     const menu = await openAt('/contacts');
     expect(menu.isOpen()).toBe(false);
-    await menu.button().trigger('click');
+    await menu.tap();
     expect(menu.isOpen()).toBe(true);
     expect(document.documentElement.classList.contains('rwl-drawer-open')).toBe(true);
 
@@ -48,7 +54,7 @@ describe('hamburgerMenu', () => {
     expect(menu.isOpen()).toBe(true);
     expect(document.querySelector('.van-overlay')).toBeNull();
 
-    await menu.button().trigger('click');
+    await menu.tap();
     expect(menu.isOpen()).toBe(false);
     expect(document.documentElement.classList.contains('rwl-drawer-open')).toBe(false);
   });
@@ -64,13 +70,13 @@ describe('hamburgerMenu', () => {
     ['a member on an edit link', true, '/showSignUp/e/abc/tok', ['Find A Sign Up', 'Support', 'Log Out']],
   ])('lists the entries for %s on the screen it opens with', async (_who, loggedIn, path, leading) => {
     const menu = await openAt(path, loggedIn);
-    await menu.button().trigger('click');
+    await menu.tap();
     expect(menu.names()).toEqual([...leading, 'Terms of Service', 'Privacy Policy', 'Do not sell my info']);
   });
 
   it('navigates by an in-app entry and opens a web address in the device browser', async () => {
     const menu = await openAt('/contacts');
-    await menu.button().trigger('click');
+    await menu.tap();
     menu.link('Do not sell my info').click();
     expect(menu.control.callsTo('browser', 'openSystem').map((call) => call.args[0])).toEqual([
       `${menu.configurations.exitURI}personal-data-opt-out`,
@@ -88,13 +94,13 @@ describe('hamburgerMenu', () => {
 
   it('starts closed again, with a fresh list, when the screen changes under it', async () => {
     const menu = await openAt('/contacts');
-    await menu.button().trigger('click');
+    await menu.tap();
     await menu.logIn();
     menu.link('Support').click();
     await flushPromises();
     expect(menu.current().path).toBe('/support');
     expect(menu.isOpen()).toBe(false);
-    await menu.button().trigger('click');
+    await menu.tap();
     expect(menu.names()).toContain('Log Out');
   });
 });
