@@ -1,5 +1,6 @@
 import './app/theme.css';
 import { createRollwrangler } from './app/createRollwrangler';
+import { preloadFirstScreen } from './app/preloadFirstScreen';
 import { startRollwrangler } from './app/startRollwrangler';
 import { createStandinFacebook } from './platform/standinFacebook';
 import { createWebPlatform } from './platform/webPlatform';
@@ -8,6 +9,10 @@ import { mobileAppConfig } from './shell/mobileAppConfig';
 import { overridesRecord } from './shell/overridesRecord';
 import { settings } from './shell/settings';
 import { createStartApp, overridesFileName } from './shell/startApp';
+import { layoutFor } from './views/layouts';
+
+// A deep link's screen is fetched while the app starts; it runs once the app has started.
+preloadFirstScreen(location.hash, layoutFor);
 
 const mountPoint = '#app';
 // A browser build talks to the stand-in, so its Facebook login is the stand-in's picker.

@@ -32,22 +32,27 @@ export interface AppRouter {
   go(path: string): Promise<void>;
 }
 
-function screenRecords(layouts: (name: string) => LayoutLoader): RouteRecordRaw[] {
-  const patterns = new Set(routeTable.map((entry) => entry.path));
+/**
+ * One record per screen, and one catch-all: a path that differs from a screen's only by its
+ * trailing "/" opens that screen, any other the page-not-found screen. A twin record per
+ * screen would double the records the router builds its matcher from at every start.
+ */
+function screenRecords(
+  layouts: (name: string) => LayoutLoader,
+  screenTwin: (path: string) => string | null,
+): RouteRecordRaw[] {
   const records: RouteRecordRaw[] = routeTable.map((entry) => ({
     path: entry.path,
     component: layouts(entry.layout),
     meta: { entry },
   }));
-  for (const pattern of patterns) {
-    const twin = slashTwin(pattern);
-    if (twin === null || patterns.has(twin)) continue;
-    records.push({
-      path: twin,
-      redirect: (to) => ({ path: slashTwin(to.path) ?? to.path, query: to.query, hash: to.hash }),
-    });
-  }
-  records.push({ path: '/:unmatched(.*)*', redirect: notFoundPath });
+  records.push({
+    path: '/:unmatched(.*)*',
+    redirect: (to) => {
+      const twin = screenTwin(to.path);
+      return twin === null ? notFoundPath : { path: twin, query: to.query, hash: to.hash };
+    },
+  });
   return records;
 }
 
@@ -68,9 +73,13 @@ function screenRoute(location: RouteLocationNormalized): ScreenRoute {
 
 export function createAppRouter(deps: AppRouterDeps): AppRouter {
   const history = deps.history ?? pageHistory();
-  const router = createRouter({
+  const screenTwin = (path: string) => {
+    const twin = slashTwin(path);
+    return twin !== null && router.resolve(twin).meta.entry ? twin : null;
+  };
+  const router: Router = createRouter({
     history,
-    routes: screenRecords(deps.layouts ?? layoutFor),
+    routes: screenRecords(deps.layouts ?? layoutFor, screenTwin),
     strict: true,
     sensitive: true,
   });
