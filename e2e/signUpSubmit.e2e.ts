@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../standin/db/demoAccounts';
 import { listOutbox } from '../standin/db/outbox';
@@ -17,6 +18,12 @@ async function openPotluck() {
   await journey.page.getByRole('button', { name: 'Got it!' }).click();
   await card('Salad').waitFor();
 }
+
+const inView = (target: Locator) =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  });
 
 async function confirmationShows(...lines: RegExp[]) {
   const { page } = journey;
@@ -38,6 +45,8 @@ describe('signing up and what follows it', () => {
     await page.getByRole('button', { name: 'Sign Up Now!' }).click();
     // Nobody named yet: the service's messages stand above the form, which keeps its items.
     await page.getByText('Please enter your first name.').waitFor();
+    // The messages stand above the form: the screen goes up to them from the button.
+    await expect.poll(() => inView(page.getByText('Please enter your first name.'))).toBe(true);
     await page.getByPlaceholder('First Name*').fill('Rosa');
     await page.getByPlaceholder('Last Name*').fill('Reyes');
     await page.getByPlaceholder('Email Address*').fill('rosa.reyes@example.test');

@@ -50,6 +50,7 @@ function submission(setup: Setup = {}) {
   const interstitials: number[] = [];
   const menus: string[] = [];
   const loading: boolean[] = [];
+  const scrolls = { count: 0 };
   const state = reactive({
     ...submissionStartValues(),
     signUp: { firstName: 'Ann', lastName: 'Lee', emailAddress: 'ann@example.com', sendICS: true },
@@ -97,6 +98,7 @@ function submission(setup: Setup = {}) {
     state,
     setLoading: (on) => loading.push(on),
     aliveCheck: () => () => true,
+    scrollTop: () => void (scrolls.count += 1),
     getFormattedSlotItems: () => {
       state.jsonSlotItems = lines.map((line) => ({ ...line })) as SubmissionState['jsonSlotItems'];
       state.slotItemIDs = lines.map((line) => String(line.ID));
@@ -117,6 +119,7 @@ function submission(setup: Setup = {}) {
     interstitials,
     menus,
     loading,
+    scrolls,
     checkouts,
     sent,
     submitRequests,
@@ -407,6 +410,23 @@ describe('a refused or failed submission', () => {
     expect(t.state.invalidSignUp.map((a) => a.msg)).toEqual([submissionFailedText]);
     expect(t.loading).toEqual([true, false]);
     expect(t.state.signUp.firstName).toBe('Ann');
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a refusal with messages', refused('Please enter your first name.'), 1],
+    [
+      'the account-required answer alone',
+      refused('Account needed.', { accountRequiredResponse: 'Account needed.' }),
+      0,
+    ],
+    ['a transport failure', 'transport', 1],
+    ['a success', ok(), 1],
+  ])('after %s, brings the screen to its top %i time(s)', async (_case, answer, count) => {
+    const t = submission();
+    t.control.service.answer('signup/processSignUp/', answer);
+    t.screen.processSignUp(t.state.signUp);
+    await t.control.flush();
+    expect(t.scrolls.count).toBe(count);
   });
 
   it('sends one submission while the first is still on its way', async () => {

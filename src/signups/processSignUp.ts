@@ -99,6 +99,8 @@ export interface SubmissionDeps {
   state: SubmissionState;
   setLoading(on: boolean): void;
   aliveCheck(): () => boolean;
+  /** Brings the screen back to its top, where the form's messages and the confirmation begin. */
+  scrollTop(): void;
   /** Rebuilds `jsonSlotItems` and `slotItemIDs` from the selection. */
   getFormattedSlotItems(withPrices: boolean): void;
   /** The sign-up-wide quantity limit; false after its notice when the quantities exceed it. */
@@ -125,6 +127,7 @@ export function createSubmission(deps: SubmissionDeps) {
   /** Shows the confirmation; after a submission, an interstitial follows on sign-ups with ads. */
   function showConfirmation(): void {
     state.showConfirmationView = true;
+    deps.scrollTop();
     if (!interstitialAfterConfirmation || state.showAds !== true) return;
     const alive = deps.aliveCheck();
     ctx.platform.timers.setTimeout(() => {
@@ -233,6 +236,8 @@ export function createSubmission(deps: SubmissionDeps) {
       if (!envelope) state.invalidSignUp.push({ type: 'danger', msg: submissionFailedText });
       else if (envelope.success === true) accepted(form, asRecord(envelope.data), envelope.message);
       else refused(asRecord(envelope.data), envelope.message);
+      // The form's messages stand above it, out of sight of the button that was tapped.
+      if (state.invalidSignUp.length > 0) deps.scrollTop();
       setLoading(false);
     });
   }

@@ -701,6 +701,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state,
     setLoading,
     aliveCheck,
+    scrollTop,
     getFormattedSlotItems: selection.getFormattedSlotItems,
     quantitiesWithinLimit: selection.quantitiesWithinLimit,
     checkouts: payments.checkouts,
