@@ -61,6 +61,55 @@ describe('a sign-up opened from a link', () => {
     await dialog.waitFor({ state: 'hidden' });
   });
 
+  it('lists an item-sorted sign-up with cut locations and refuses a selection over its limit', async () => {
+    const { page } = journey;
+    await openSignUp('library-volunteers');
+    await page.getByRole('heading', { name: 'LIBRARY VOLUNTEER SHIFTS' }).waitFor();
+    await page.getByText('Front desk').first().waitFor();
+
+    const place = 'Branch library on Branch Road, the one next to the';
+    const more = page.getByRole('button', { name: 'Show More' }).first();
+    await page.getByText(`${place}...`).first().waitFor();
+    // Taps on the listing's small controls need a finger-sized target.
+    for (const control of [more, page.locator('.slot-item__counts').first()]) {
+      expect((await control.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    }
+    await more.click();
+    await page.getByRole('button', { name: 'Show Less' }).first().waitFor();
+    expect(await page.getByText(`${place}...`).count()).toBe(0);
+
+    // At most three places on this sign-up: the fourth slot is refused and stays unticked.
+    const boxes = page.getByRole('checkbox', { name: /^Sign up for / });
+    for (const at of [0, 1, 2]) await boxes.nth(at).check();
+    await boxes.nth(3).click();
+    const notice = page.getByRole('dialog');
+    await notice.getByText('Sign Up Quantity Limit').waitFor();
+    await notice
+      .getByText(
+        'You have reached the quantity limit set up by the sign up creator. You are not allowed to sign up for more than 3 total items on this sign up.',
+      )
+      .waitFor();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'hidden' });
+    expect(await boxes.nth(3).isChecked()).toBe(false);
+    expect(await boxes.nth(2).isChecked()).toBe(true);
+  });
+
+  it('lists a single-date sign-up under its date, time and place', async () => {
+    const { page } = journey;
+    await openSignUp('spring-potluck');
+    await page.getByRole('heading', { name: 'SPRING POTLUCK DINNER' }).waitFor();
+    await page.getByText('What to bring').waitFor();
+    await page.getByText('Date:').waitFor();
+    await page.getByText('Location:').waitFor();
+    await page.getByText('3 slots filled - more available').waitFor();
+    await page.getByText('2 of 5 slots filled').waitFor();
+    // A single place that is taken shows its participant and no sign-up control.
+    const lead = page.locator('.slot-item', { hasText: 'Set-up crew lead' });
+    await lead.getByText('Morgan Moore').waitFor();
+    expect(await lead.getByRole('checkbox').count()).toBe(0);
+  });
+
   it('follows a moved sign-up to its new address', async () => {
     const { page } = journey;
     await journey.open('/showSignUp/old-bake-sale');
