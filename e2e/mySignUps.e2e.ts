@@ -94,5 +94,14 @@ describe('my sign-ups', () => {
     await dialog.getByText('This only needs to be done once').waitFor();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
+
+    // A link that opens another screen meanwhile takes the dialog away with this one.
+    await entryRow('Spring Potluck Dinner')
+      .getByRole('button', { name: 'Add Spring Potluck Dinner to my calendar' })
+      .click();
+    await dialog.getByRole('heading', { name: 'Add to Calendar Options' }).waitFor();
+    await journey.open('/showSignUp/spring-potluck');
+    await page.getByRole('heading', { name: 'SPRING POTLUCK DINNER' }).waitFor();
+    await dialog.waitFor({ state: 'detached' });
   });
 });

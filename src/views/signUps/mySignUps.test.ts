@@ -209,6 +209,14 @@ describe('the calendar dialog', () => {
     expect(dialog().exists()).toBe(false);
   });
 
+  it('ends with the screen', async () => {
+    const { wrapper, services } = await openDialog();
+    expect(services.modalService.openDialogs).toHaveLength(1);
+    wrapper.unmount();
+    mounted.splice(0);
+    expect(services.modalService.openDialogs).toHaveLength(0);
+  });
+
   it('on Android offers Google Calendar and the feed address to copy', async () => {
     const { dialog } = await openDialog({ device: 'Android' });
     expect(dialog().text()).toContain("Sync Everything I've Signed Up for to Google Calendar");
