@@ -1,13 +1,9 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount } from '@vue/test-utils';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, type Component } from 'vue';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import type { AppServices } from '../../shell/appServices';
-import { screenServicesKey } from '../../shell/useScreenContext';
+import type { Component } from 'vue';
 import { signUpRoutingController } from '../../signups/signUpRoutingController';
-import { provideSignUpScreen } from '../../signups/useSignUpScreen';
+import { mountSignUpView } from '../../testing/mountSignUpView';
 import { cupcakes, dateSortedData, entry, envelope, slot } from '../../testing/signUpAnswers';
 import { logIn, signUpScreenContext } from '../../testing/signUpScreenContext';
 import AccessCodeRequired from './accessCodeRequired.vue';
@@ -30,31 +26,7 @@ async function mountView(view: Component, answer: unknown, member?: number) {
   if (member !== undefined) logIn(t.auth, member);
   const screen = signUpRoutingController(t.ctx);
   await t.control.flush();
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
-  });
-  const host = defineComponent({
-    setup() {
-      provideSignUpScreen(screen);
-      return () => h(view);
-    },
-  });
-  const { platform, appState, configurations, services } = t.ctx;
-  const wrapper = mount(host, {
-    global: {
-      plugins: [router],
-      provide: {
-        [screenServicesKey as symbol]: {
-          platform,
-          appState,
-          configurations,
-          services: services as unknown as AppServices,
-        },
-      },
-    },
-  });
-  await flushPromises();
+  const wrapper = await mountSignUpView(t.ctx, screen, view);
   return { wrapper, screen, text: () => squash(wrapper.text()), modalService: t.modalService };
 }
 

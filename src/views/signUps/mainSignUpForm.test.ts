@@ -1,12 +1,7 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import type { AppServices } from '../../shell/appServices';
-import { screenServicesKey } from '../../shell/useScreenContext';
 import { signUpRoutingController } from '../../signups/signUpRoutingController';
-import { provideSignUpScreen } from '../../signups/useSignUpScreen';
+import { mountSignUpView } from '../../testing/mountSignUpView';
 import { cupcakes, dateSortedData, envelope } from '../../testing/signUpAnswers';
 import { signUpScreenContext } from '../../testing/signUpScreenContext';
 import MainSignUpForm from './mainSignUpForm.vue';
@@ -77,31 +72,7 @@ async function showForm(data: Rec, member = false) {
   await t.control.flush();
   screen.toggle2(true, '501');
   screen.submitAndSignUp();
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
-  });
-  const host = defineComponent({
-    setup() {
-      provideSignUpScreen(screen);
-      return () => h(MainSignUpForm);
-    },
-  });
-  const { platform, appState, configurations, services } = t.ctx;
-  const wrapper = mount(host, {
-    global: {
-      plugins: [router],
-      provide: {
-        [screenServicesKey as symbol]: {
-          platform,
-          appState,
-          configurations,
-          services: services as unknown as AppServices,
-        },
-      },
-    },
-  });
-  await flushPromises();
+  const wrapper = await mountSignUpView(t.ctx, screen, MainSignUpForm);
   return { wrapper, screen, state: screen.state };
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { signUpRoutingController } from '../../signups/signUpRoutingController';
-import { mountSignUpPart } from '../../testing/mountSignUpPart';
+import { mountSignUpView } from '../../testing/mountSignUpView';
 import { cupcakes, dateSortedData, envelope } from '../../testing/signUpAnswers';
 import { logIn, signUpScreenContext } from '../../testing/signUpScreenContext';
 import MainSignUpForm from './mainSignUpForm.vue';
@@ -64,7 +64,7 @@ async function openPending(signUp: Rec, answer: Rec, token?: string) {
 describe('the payment-pending form', () => {
   it('lists what waits for a WePay payment with the total, and offers a retry or a delete', async () => {
     const { t, screen } = await openPending(wepay, { wepay: { signuppaymentid: 31 }, wepaydata: {} });
-    const wrapper = await mountSignUpPart(PaymentPendingForm, screen, t);
+    const wrapper = await mountSignUpView(t.ctx, screen, PaymentPendingForm);
     const text = wrapper.text();
     expect(text).toContain('IMPORTANT NOTICE: Payment is Pending');
     expect(text).toContain('We have not received notification from WePay of a successful payment');
@@ -98,7 +98,7 @@ describe('the payment-pending form', () => {
       { paymentsWranglerInfo: { type: 'PayPal', enabled: true }, hasPaymentItems: true },
       { payPalFormData: { custom: 'x' } },
     );
-    const wrapper = await mountSignUpPart(PaymentPendingForm, screen, t);
+    const wrapper = await mountSignUpView(t.ctx, screen, PaymentPendingForm);
     const text = wrapper.text();
     expect(text).toContain('We have not received notification from PayPal');
     expect(text).toContain('30 minutes');
@@ -112,7 +112,7 @@ describe('the payment-pending form', () => {
   it('stands at the top of the sign-up form when the entry came by its e-mailed link', async () => {
     const { t, screen } = await openPending(wepay, { wepay: { signuppaymentid: 31 } }, 'tok');
     expect(screen.state.showSignUpForm).toBe(true);
-    const wrapper = await mountSignUpPart(MainSignUpForm, screen, t);
+    const wrapper = await mountSignUpView(t.ctx, screen, MainSignUpForm);
     expect(wrapper.text()).toContain('IMPORTANT NOTICE: Payment is Pending');
     expect(wrapper.find('table').exists()).toBe(false);
   });

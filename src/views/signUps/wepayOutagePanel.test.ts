@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { signUpRoutingController } from '../../signups/signUpRoutingController';
-import { mountSignUpPart } from '../../testing/mountSignUpPart';
+import { mountSignUpView } from '../../testing/mountSignUpView';
 import { cupcakes, dateSortedData, envelope } from '../../testing/signUpAnswers';
 import { signUpScreenContext } from '../../testing/signUpScreenContext';
 import MainSignUpForm from './mainSignUpForm.vue';
@@ -44,7 +44,7 @@ async function formOf(paymentRequired: number, outageAnswer: unknown) {
   await t.control.flush();
   screen.toggle2(true, '501');
   screen.submitAndSignUp();
-  const wrapper = await mountSignUpPart(MainSignUpForm, screen, t);
+  const wrapper = await mountSignUpView(t.ctx, screen, MainSignUpForm);
   const buttons = wrapper.findAll('.form-buttons button').map((b) => b.text());
   return { wrapper, buttons };
 }
