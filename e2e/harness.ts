@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { createStandin } from '../standin/server';
 import type { Db } from '../standin/db/database';
@@ -12,6 +12,8 @@ export interface Journey {
   db: Db;
   /** Loads the app at a route path ("/terms" opens baseURL + "#!/terms"). */
   open(path: string): Promise<void>;
+  /** The slot item card whose heading is `name`. */
+  card(name: string): Locator;
   /** Uncaught page errors so far; `close` fails the journey when there are any. */
   errors: Error[];
   close(): Promise<void>;
@@ -65,6 +67,9 @@ export async function launch(): Promise<Journey> {
     errors,
     async open(path: string) {
       await page.goto(`${baseURL}#!${path}`);
+    },
+    card(name: string) {
+      return page.locator('.slot-item', { has: page.getByRole('heading', { name }) });
     },
     async close() {
       await context.close();

@@ -10,13 +10,10 @@ beforeEach(async () => {
 });
 afterEach(() => journey.close());
 
-const card = (name: string) =>
-  journey.page.locator('.slot-item', { has: journey.page.getByRole('heading', { name }) });
-
 async function openPotluck() {
   await journey.open('/showSignUp/spring-potluck');
   await journey.page.getByRole('button', { name: 'Got it!' }).click();
-  await card('Salad').waitFor();
+  await journey.card('Salad').waitFor();
 }
 
 const inView = (target: Locator) =>
@@ -37,8 +34,8 @@ describe('signing up and what follows it', () => {
   it('as a visitor: two items, the confirmation, the places counted, and a revision from the e-mailed link', async () => {
     const { page, baseURL } = journey;
     await openPotluck();
-    await card('Salad').getByText('Sign Up').click();
-    await card('Dessert').getByText('Sign Up').click();
+    await journey.card('Salad').getByText('Sign Up').click();
+    await journey.card('Dessert').getByText('Sign Up').click();
     await page.getByRole('button', { name: 'Submit & Sign Up' }).click();
 
     await page.getByRole('heading', { name: 'Sign Me Up For' }).waitFor();
@@ -55,9 +52,9 @@ describe('signing up and what follows it', () => {
     await confirmationShows(/^Salad on /, /^Dessert on /);
     await page.getByRole('button', { name: 'Add to Calendar' }).waitFor();
     await page.getByRole('button', { name: 'Return to Sign Up' }).click();
-    await card('Salad').getByText('1 of 4 slots filled').waitFor();
-    await card('Dessert').getByText('2 of 4 slots filled').waitFor();
-    await card('Salad').getByText('Rosa Reyes').waitFor();
+    await journey.card('Salad').getByText('1 of 4 slots filled').waitFor();
+    await journey.card('Dessert').getByText('2 of 4 slots filled').waitFor();
+    await journey.card('Salad').getByText('Rosa Reyes').waitFor();
 
     await page.goto(`${baseURL}standin/outbox`);
     await page.getByText('Thank you for signing up: Spring Potluck Dinner').waitFor();
@@ -73,14 +70,14 @@ describe('signing up and what follows it', () => {
     await page.getByRole('button', { name: 'Update My Sign Up' }).click();
     await confirmationShows(/^Salad \(2\) on /);
     await page.getByRole('button', { name: 'Return to Sign Up' }).click();
-    await card('Salad').getByText('2 of 4 slots filled').waitFor();
+    await journey.card('Salad').getByText('2 of 4 slots filled').waitFor();
   });
 
   it('as a member: logs in inside the form, signs up, edits and deletes the entry', async () => {
     const { page } = journey;
     const { member } = demoAccounts;
     await openPotluck();
-    await card('Salad').getByText('Sign Up').click();
+    await journey.card('Salad').getByText('Sign Up').click();
     await page.getByRole('button', { name: 'Submit & Sign Up' }).click();
     await page.getByPlaceholder('First Name*').fill('Typed before login');
 
@@ -101,7 +98,7 @@ describe('signing up and what follows it', () => {
     await confirmationShows(/^Salad on /);
     await page.getByRole('button', { name: 'Return to Sign Up' }).click();
 
-    const salad = card('Salad');
+    const salad = journey.card('Salad');
     await salad.getByText('1 of 4 slots filled').waitFor();
     await salad.getByRole('button', { name: 'Edit' }).click();
     await page.getByRole('heading', { name: 'Sign Me Up For' }).waitFor();
@@ -116,7 +113,7 @@ describe('signing up and what follows it', () => {
     await page.getByRole('button', { name: 'Yes!' }).click();
     await page.getByText('Your sign up has been successfully deleted.').waitFor();
     expect(await salad.getByText(/slots filled/).count()).toBe(0);
-    await card('Dessert').getByText(`${member.firstName} ${member.lastName}`).waitFor();
+    await journey.card('Dessert').getByText(`${member.firstName} ${member.lastName}`).waitFor();
   });
 
   it('as a member: asks the other participants of a slot to swap', async () => {
@@ -130,7 +127,7 @@ describe('signing up and what follows it', () => {
     await page.waitForURL(/#!\/mySignUps$/);
     await journey.open('/showSignUp/spring-potluck');
 
-    await card('Dessert').getByRole('button', { name: 'Swap' }).click();
+    await journey.card('Dessert').getByRole('button', { name: 'Swap' }).click();
     await page.getByRole('heading', { name: 'You are signed up for:' }).waitFor();
     await page.getByRole('button', { name: 'Request Swap' }).click();
     await page.getByRole('dialog').getByText('Invalid Selection').waitFor();
@@ -139,7 +136,7 @@ describe('signing up and what follows it', () => {
     await page.getByRole('button', { name: 'Request Swap' }).click();
     await page.getByRole('dialog').getByText('Swap Request Successful').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    await card('Salad').waitFor();
+    await journey.card('Salad').waitFor();
     const [mail] = listOutbox(db);
     expect(mail).toMatchObject({
       recipient: 'sam.silva@example.test',
@@ -166,7 +163,7 @@ describe('signing up and what follows it', () => {
     const { page } = journey;
     await journey.open('/showSignUp/spring-potluck/gateway/maple-pta-site');
     await page.getByRole('button', { name: 'Got it!' }).click();
-    await card('Salad').getByText('Sign Up').click();
+    await journey.card('Salad').getByText('Sign Up').click();
     await page.getByRole('button', { name: 'Submit & Sign Up' }).click();
     await page.getByPlaceholder('First Name*').fill('Rosa');
     await page.getByPlaceholder('Last Name*').fill('Reyes');

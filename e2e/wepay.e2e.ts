@@ -9,15 +9,12 @@ beforeEach(async () => {
 });
 afterEach(() => journey.close());
 
-const card = (name: string) =>
-  journey.page.locator('.slot-item', { has: journey.page.getByRole('heading', { name }) });
-
 /** A visitor with the runner registration (payment required) in the form of the WePay fun run. */
 async function runnerInTheForm() {
   const { page } = journey;
   await journey.open('/showSignUp/wepay-fun-run');
   await page.getByRole('button', { name: 'Got it!' }).click();
-  await card('Runner registration').getByText('Sign Up').click();
+  await journey.card('Runner registration').getByText('Sign Up').click();
   await page.getByRole('button', { name: 'Submit & Sign Up' }).click();
   await page.getByRole('heading', { name: 'Sign Me Up For' }).waitFor();
   await page.getByPlaceholder('First Name*').fill('Rosa');
@@ -131,7 +128,7 @@ describe('paying by card through WePay', () => {
     await page.waitForURL(/#!\/mySignUps$/);
 
     await journey.open('/showSignUp/wepay-fun-run');
-    await card('Runner registration').getByRole('button', { name: 'Edit' }).click();
+    await journey.card('Runner registration').getByRole('button', { name: 'Edit' }).click();
     await page.getByText('IMPORTANT NOTICE: Payment is Pending').waitFor();
     await page.getByText('We have not received notification from WePay of a successful payment').waitFor();
     await page
