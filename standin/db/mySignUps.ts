@@ -19,15 +19,11 @@ export interface CardRow {
   last_day: string | null;
 }
 
-/** One of the member's places in a slot item. */
-export interface EntryRow {
-  entry_id: number;
-  qty: number;
-  edit_token: string;
+/** The sign-up and slot an entry or an RSVP answer belongs to. */
+interface SignUpSlotColumns {
   signup_id: number;
   url_id: string;
   title: string;
-  use_rsvp: number;
   no_date: number;
   tz: string;
   signup_location: string;
@@ -37,26 +33,27 @@ export interface EntryRow {
   slot_ends_at: string | null;
   use_time: number;
   slot_location: string;
+}
+
+// Selects the columns of SignUpSlotColumns from signups `s` and slots `sl`.
+const signUpSlotColumns = `s.id AS signup_id, s.url_id, s.title, s.no_date, s.tz,
+  s.location AS signup_location, s.ends_at AS signup_ends_at, sl.id AS slot_id, sl.starts_at,
+  sl.ends_at AS slot_ends_at, sl.use_time, sl.location AS slot_location`;
+
+/** One of the member's places in a slot item. */
+export interface EntryRow extends SignUpSlotColumns {
+  entry_id: number;
+  qty: number;
+  edit_token: string;
+  use_rsvp: number;
   item_name: string;
   option_name: string | null;
 }
 
 /** The member's answer to an RSVP sign-up. */
-export interface RsvpRow {
+export interface RsvpRow extends SignUpSlotColumns {
   rsvp: 'Y' | 'N' | 'M';
   edit_token: string;
-  signup_id: number;
-  url_id: string;
-  title: string;
-  no_date: number;
-  tz: string;
-  signup_location: string;
-  signup_ends_at: string | null;
-  slot_id: number;
-  starts_at: string;
-  slot_ends_at: string | null;
-  use_time: number;
-  slot_location: string;
 }
 
 const cardColumns = `s.id, s.url_id, s.title, s.ends_at,
@@ -102,9 +99,11 @@ export function invitedSignUps(db: Db, memberId: number, filter: ItemsFilter, no
 const eventDay = (row: { no_date: number; starts_at: string }) =>
   row.no_date === 1 ? null : row.starts_at.slice(0, 10);
 
-// Current entries soonest first; past ones most recent first.
-function ordered<T extends { starts_at: string }>(rows: T[], filter: ItemsFilter): T[] {
-  const sorted = [...rows].sort((a, b) => a.starts_at.localeCompare(b.starts_at));
+// The rows the filter wants: current ones soonest first, past ones most recent first.
+function listed<T extends SignUpSlotColumns>(rows: T[], filter: ItemsFilter, now: number): T[] {
+  const sorted = rows
+    .filter((row) => wanted(filter, isPast(row.signup_ends_at, eventDay(row), now)))
+    .sort((a, b) => a.starts_at.localeCompare(b.starts_at));
   return filter === 'archivedItems' ? sorted.reverse() : sorted;
 }
 
@@ -112,9 +111,7 @@ function ordered<T extends { starts_at: string }>(rows: T[], filter: ItemsFilter
 export function memberEntries(db: Db, memberId: number, filter: ItemsFilter, now: number): EntryRow[] {
   const rows = db
     .prepare(
-      `SELECT e.id AS entry_id, e.qty, e.edit_token, s.id AS signup_id, s.url_id, s.title, s.use_rsvp, s.no_date,
-         s.tz, s.location AS signup_location, s.ends_at AS signup_ends_at, sl.id AS slot_id, sl.starts_at,
-         sl.ends_at AS slot_ends_at, sl.use_time, sl.location AS slot_location, i.name AS item_name,
+      `SELECT e.id AS entry_id, e.qty, e.edit_token, s.use_rsvp, ${signUpSlotColumns}, i.name AS item_name,
          o.name AS option_name
        FROM entries e
        JOIN slot_items si ON si.id = e.slot_item_id
@@ -126,19 +123,14 @@ export function memberEntries(db: Db, memberId: number, filter: ItemsFilter, now
        ORDER BY e.id`,
     )
     .all(memberId) as EntryRow[];
-  return ordered(
-    rows.filter((row) => wanted(filter, isPast(row.signup_ends_at, eventDay(row), now))),
-    filter,
-  );
+  return listed(rows, filter, now);
 }
 
 /** The member's RSVP answers. */
 export function memberRsvps(db: Db, memberId: number, filter: ItemsFilter, now: number): RsvpRow[] {
   const rows = db
     .prepare(
-      `SELECT r.rsvp, r.edit_token, s.id AS signup_id, s.url_id, s.title, s.no_date, s.tz,
-         s.location AS signup_location, s.ends_at AS signup_ends_at, sl.id AS slot_id, sl.starts_at,
-         sl.ends_at AS slot_ends_at, sl.use_time, sl.location AS slot_location
+      `SELECT r.rsvp, r.edit_token, ${signUpSlotColumns}
        FROM rsvp_answers r
        JOIN signups s ON s.id = r.signup_id
        JOIN slots sl ON sl.id = r.slot_id
@@ -146,10 +138,7 @@ export function memberRsvps(db: Db, memberId: number, filter: ItemsFilter, now: 
        ORDER BY r.id`,
     )
     .all(memberId) as RsvpRow[];
-  return ordered(
-    rows.filter((row) => wanted(filter, isPast(row.signup_ends_at, eventDay(row), now))),
-    filter,
-  );
+  return listed(rows, filter, now);
 }
 
 /** The member as their list shows them. */
