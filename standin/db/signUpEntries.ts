@@ -24,6 +24,7 @@ export interface SlotItemInfo {
   minimum_amount: number;
 }
 
+/** A row of the entries table. */
 export interface EntryRow {
   id: number;
   slot_item_id: number;

@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import type { SignUpRow } from './signups';
+import type { EntryRow } from './signUpEntries';
 
 type Rec = Record<string, unknown>;
 
@@ -43,20 +44,6 @@ interface SlotItemRow {
   slot_id: number;
   item_id: number;
   qty: number;
-  lock: number;
-}
-
-interface EntryRow {
-  id: number;
-  slot_item_id: number;
-  member_id: number;
-  display_first_name: string;
-  display_last_name: string;
-  qty: number;
-  comment: string;
-  status: string;
-  option_selected: number | null;
-  amount_paid: number;
   lock: number;
 }
 
