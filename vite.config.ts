@@ -24,7 +24,14 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     // The WePay checkout page is a document of its own, shown in a frame of its dialog.
-    rollupOptions: { input: { index: 'index.html', wepaycheckoutiframe: 'wepaycheckoutiframe.html' } },
+    rollupOptions: {
+      input: { index: 'index.html', wepaycheckoutiframe: 'wepaycheckoutiframe.html' },
+      // Pieces that several screens share would each be a request of their own; the small ones
+      // go into a chunk that loads anyway.
+      output: {
+        experimentalMinChunkSize: 8_000,
+      },
+    },
   },
   server: {
     proxy: { '/v1': standin, '/standin': standin, '/RWLMobileAppOverrides.json': standin },
