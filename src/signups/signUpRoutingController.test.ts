@@ -3,6 +3,7 @@ import { signUpRoutingController, transportErrorText, loadFailedText } from './s
 import { logIn, signUpScreenContext, type SignUpRoute } from '../testing/signUpScreenContext';
 import { dateSortedAnswer, dateSortedData, entry, envelope } from '../testing/signUpAnswers';
 import type { FakePlatformOptions } from '../platform/fakePlatform';
+import type { CryptoPort } from '../platform/ports';
 
 type Rec = Record<string, unknown>;
 
@@ -339,6 +340,50 @@ describe('names, notices and the access code', () => {
     });
     expect(t.state.accessCodeVerified).toBe(true);
   });
+
+  /** Seals only when `release` is called; `fail` makes the seal refuse instead. */
+  function heldSealing() {
+    let release: (outcome: 'kept' | 'fail') => void = () => undefined;
+    const sealed = new Promise<'kept' | 'fail'>((resolve) => (release = resolve));
+    const crypto: CryptoPort = {
+      async encrypt(plain) {
+        if ((await sealed) === 'fail') throw new Error('No protected storage.');
+        return `held:${btoa(plain)}`;
+      },
+      decrypt: async (text) => (text.startsWith('held:') ? atob(text.slice(5)) : null),
+    };
+    return { crypto, release };
+  }
+
+  it.each([
+    { outcome: 'kept' as const, remembered: true },
+    { outcome: 'fail' as const, remembered: false },
+  ])(
+    'keeps the gate up until an accepted code is sealed ($outcome), taking no second Submit meanwhile',
+    async ({ outcome, remembered }) => {
+      const sealing = heldSealing();
+      const t = await open(gated(), {}, { ports: { crypto: sealing.crypto } }, (s) =>
+        s.control.service.answer('security/verifyAccessCode/', ok()),
+      );
+      t.screen.verifyAccessCode({ accessCode: 'open sesame' });
+      await t.control.flush();
+      expect(t.state.accessCodeVerified).toBe(false);
+      expect(t.appState.viewLoading).toBe(true);
+      t.screen.verifyAccessCode({ accessCode: 'open sesame' });
+      await t.control.flush();
+      expect(t.body('security/verifyAccessCode/')).toHaveLength(1);
+
+      sealing.release(outcome);
+      await t.control.flush();
+      expect(t.state.accessCodeVerified).toBe(true);
+      expect(t.appState.viewLoading).toBe(false);
+      const kept = Object.entries(t.control.storage.entries()).filter(([key]) =>
+        key.endsWith('validAccessCode'),
+      );
+      expect(kept.length > 0).toBe(remembered);
+      expect(JSON.stringify(kept)).not.toContain('open sesame');
+    },
+  );
 
   it('brings the gate back without a message when the stored code is refused now', async () => {
     const t = await open(gated(), {}, {}, (s) =>

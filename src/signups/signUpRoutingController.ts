@@ -468,24 +468,31 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   let verifyingCode = false;
 
-  /** The gate's "Submit". */
+  /**
+   * The gate's "Submit". An accepted code is kept before the gate opens: sealing it takes a
+   * while, and a reload or a closed app right after the slots show must still find it.
+   */
   function verifyAccessCode(user: { accessCode: string }): void {
     if (verifyingCode) return;
     verifyingCode = true;
     const alive = aliveCheck();
     const code = user.accessCode;
+    const id = urlID();
     setLoading(true);
-    void post('security/verifyAccessCode/', { accessCode: code, urlID: urlID() }).then((outcome) => {
+    void post('security/verifyAccessCode/', { accessCode: code, urlID: id }).then(async (outcome) => {
+      const envelope = envelopeOf(outcome);
+      const accepted = envelope?.success === true;
+      if (accepted && alive()) {
+        await codes.remember(id, code).catch(() => {
+          // Without protected storage the code is not remembered; the gate asks again next time.
+        });
+      }
       verifyingCode = false;
       if (!alive()) return;
       setLoading(false);
-      const envelope = envelopeOf(outcome);
-      if (envelope?.success === true) {
+      if (accepted) {
         state.accessCodeVerified = true;
         state.accessCodeAlerts = [];
-        codes.remember(urlID(), code).catch(() => {
-          // Without protected storage the code is not remembered; the gate asks again next time.
-        });
       } else {
         state.accessCodeAlerts = [danger(envelope ? messageText(envelope) : transportErrorText)];
       }
