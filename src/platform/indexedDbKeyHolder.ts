@@ -11,6 +11,13 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction was aborted.'));
+  });
+}
+
 /** Keeps a non-extractable CryptoKey in IndexedDB, which stores it without exposing its bytes. */
 export function createIndexedDbKeyHolder(factory: IDBFactory): KeyHolder {
   let opened: Promise<IDBDatabase> | undefined;
@@ -36,10 +43,13 @@ export function createIndexedDbKeyHolder(factory: IDBFactory): KeyHolder {
     async keep(key) {
       const db = await database();
       // One read-write transaction, so two tabs starting at once end up sharing one key.
-      const store = db.transaction(storeName, 'readwrite').objectStore(storeName);
+      const transaction = db.transaction(storeName, 'readwrite');
+      const store = transaction.objectStore(storeName);
       const found: unknown = await request(store.get(keyName));
       if (found instanceof CryptoKey) return found;
-      await request(store.put(key, keyName));
+      store.put(key, keyName);
+      // Values get sealed with the key as soon as it is answered: it must outlast a reload by then.
+      await committed(transaction);
       return key;
     },
   };
