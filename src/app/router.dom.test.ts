@@ -73,3 +73,67 @@ describe('app router in a page', () => {
     ]);
   });
 });
+
+describe('a link whose screen is still loading', () => {
+  const pathScreen = {
+    setup() {
+      const route = useRoute();
+      return () => h('p', route.path);
+    },
+  };
+  const cleanUps: (() => void)[] = [];
+  afterEach(() => cleanUps.splice(0).forEach((cleanUp) => cleanUp()));
+
+  // A link in the page: the address changes first, then the router follows it.
+  function followLink(path: string): void {
+    history.pushState(null, '', `/index.html#!${path}`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }
+
+  /** The app at `path`, with the layout named `slow` loading only once `release` is called. */
+  async function openAt(path: string, slow: string) {
+    let release: () => void = () => undefined;
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    history.replaceState(null, '', `/index.html#!${path}`);
+    const started = startTestRouter({
+      history: 'page',
+      layouts: (name) => async () => {
+        if (name.endsWith(slow)) await loaded;
+        return { default: pathScreen };
+      },
+    });
+    const { router } = started.appRouter;
+    const wrapper = mount(frame, { global: { plugins: [router] } });
+    cleanUps.push(() => {
+      wrapper.unmount();
+      router.options.history.destroy();
+    });
+    await router.isReady();
+    await flushPromises();
+    return { ...started, wrapper, release };
+  }
+
+  it('puts the address back on the open screen when a tap there cancels the change', async () => {
+    const { appRouter, wrapper, release } = await openAt('/support', 'contactUs');
+    followLink('/contactUs');
+    await flushPromises();
+    // The open screen's back button leads to where it already is.
+    await appRouter.router.push('/support');
+    release();
+    await flushPromises();
+    expect(wrapper.text()).toBe('/support');
+    expect(location.hash).toBe('#!/support');
+  });
+
+  it('leaves the address to a newer link that is under way', async () => {
+    const { wrapper, release } = await openAt('/support', 'contactUs');
+    followLink('/contactUs');
+    await flushPromises();
+    followLink('/terms');
+    await flushPromises();
+    release();
+    await flushPromises();
+    expect(wrapper.text()).toBe('/terms');
+    expect(location.hash).toBe('#!/terms');
+  });
+});

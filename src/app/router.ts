@@ -2,6 +2,8 @@ import { nextTick } from 'vue';
 import {
   createRouter,
   createWebHistory,
+  isNavigationFailure,
+  NavigationFailureType,
   START_LOCATION,
   type RouteLocationNormalized,
   type Router,
@@ -86,6 +88,8 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
   const hooks = new Set<(path: string) => void>();
   let startHandlerInstalled = false;
   let visits = 0;
+  // The latest screen change that reached the guards.
+  let latest: RouteLocationNormalized | null = null;
 
   function trackView(name: string): void {
     deps.platform.analytics.trackView(name).catch(() => {
@@ -94,6 +98,7 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
   }
 
   router.beforeEach((to, from) => {
+    latest = to;
     const next = screenRoute(to);
     if (startHandlerInstalled) {
       screenChangeStart(deps.appState, next, from === START_LOCATION ? null : screenRoute(from), trackView);
@@ -105,12 +110,25 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
   });
 
   router.afterEach((to, _from, failure) => {
-    if (failure) return;
+    if (failure) {
+      if (to === latest && isNavigationFailure(failure, NavigationFailureType.cancelled))
+        keepAddressOnOpenScreen();
+      return;
+    }
     deps.openScreen.clear();
     void nextTick(() => {
       for (const hook of hooks) hook(to.path);
     });
   });
+
+  // A link in the page changes the address before its screen has loaded. When that change is
+  // cancelled (a tap meanwhile on a way to the open screen) and nothing newer is under way, the
+  // address goes back to the open screen; otherwise it names a screen that is not shown, and a
+  // reload or a shared address would open that one instead.
+  function keepAddressOnOpenScreen(): void {
+    const open = router.currentRoute.value.fullPath;
+    if (history.location !== open) history.replace(open);
+  }
 
   async function go(path: string): Promise<void> {
     const target = router.resolve(path);

@@ -9,10 +9,13 @@ import { createCookieService } from '../shell/cookieService';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createOpenScreen } from '../shell/openScreen';
 import { setFooterMenu } from '../shell/setFooterMenu';
+import type { LayoutLoader } from '../views/layouts';
 
 export interface TestRouterOptions extends FakePlatformOptions {
   /** Every route's layout; a blank component unless given. */
   layout?: Component;
+  /** The loader of each layout by its name, in place of one that answers `layout` at once. */
+  layouts?: (name: string) => LayoutLoader;
   /** Memory history unless given; 'page' leaves the router its own "#!" addresses of the page. */
   history?: RouterHistory | 'page';
 }
@@ -41,7 +44,7 @@ export function startTestRouter(options: TestRouterOptions = {}) {
     openScreen,
     setFooterMenu: () => setFooterMenu({ appState, configurations, services: { authenticationFactory } }),
     history: options.history === 'page' ? undefined : (options.history ?? createMemoryHistory()),
-    layouts: () => async () => ({ default: layout }),
+    layouts: options.layouts ?? (() => async () => ({ default: layout })),
   });
   appRouter.installScreenChangeStart();
 
