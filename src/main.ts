@@ -12,7 +12,7 @@ import { createStartApp, overridesFileName } from './shell/startApp';
 import { layoutFor } from './views/layouts';
 
 // A deep link's screen is fetched while the app starts; it runs once the app has started.
-preloadFirstScreen(location.hash, layoutFor);
+const layouts = preloadFirstScreen(location.hash, layoutFor);
 
 const mountPoint = '#app';
 // A browser build talks to the stand-in, so its Facebook login is the stand-in's picker.
@@ -41,7 +41,11 @@ platform
       startApplication() {
         Promise.resolve()
           .then(() =>
-            startRollwrangler(createRollwrangler({ platform, configurations }), app.hasNotch, mountPoint),
+            startRollwrangler(
+              createRollwrangler({ platform, configurations, layouts }),
+              app.hasNotch,
+              mountPoint,
+            ),
           )
           .catch(showStartFailure);
       },

@@ -35,6 +35,8 @@ export interface RollwranglerDeps {
   configurations: Configurations;
   /** Tests replace the hash addresses of the browser with an in-memory history. */
   history?: AppRouterDeps['history'];
+  /** The screen layouts; defaults to those of views/layouts.ts. */
+  layouts?: AppRouterDeps['layouts'];
 }
 
 /** Builds every long-lived service exactly once, and the router that opens the screens. */
@@ -75,6 +77,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     openScreen: services.openScreen,
     setFooterMenu: () => setFooterMenu({ appState, configurations, services }),
     history: deps.history,
+    layouts: deps.layouts,
   });
   return { platform, configurations, appState, services, appRouter };
 }

@@ -30,18 +30,34 @@ describe('firstScreenLayout', () => {
 });
 
 describe('preloadFirstScreen', () => {
-  it('loads the layout of the address, and swallows a failed load', async () => {
-    const load = vi.fn(() => Promise.reject(new Error('offline')));
-    const layouts = vi.fn(() => load);
-    preloadFirstScreen('#!/showSignUp/abc', layouts);
-    expect(layouts).toHaveBeenCalledWith('views/signUps/signUpContainer');
+  const loaded = { default: {} };
+
+  it("starts the address's layout at once and hands the router that same load", async () => {
+    const load = vi.fn(() => Promise.resolve(loaded));
+    const layouts = preloadFirstScreen('#!/showSignUp/abc', () => load);
     expect(load).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
+    await expect(layouts('views/signUps/signUpContainer')()).resolves.toBe(loaded);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('loads nothing for an address without a screen', () => {
-    const layouts = vi.fn();
-    preloadFirstScreen('#!/no/such/screen', layouts);
-    expect(layouts).not.toHaveBeenCalled();
+  it('loads a layout that failed early afresh when the router asks for it', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(loaded);
+    const layouts = preloadFirstScreen('#!/showSignUp/abc', () => load);
+    await Promise.resolve();
+    await expect(layouts('views/signUps/signUpContainer')()).resolves.toBe(loaded);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another layout of a deep link', '#!/showSignUp/abc', 'views/login/login'],
+    ['any layout of an address without a screen', '#!/no/such/screen', 'views/login/login'],
+  ])('leaves %s to load when asked', async (_case, hash, other) => {
+    const load = vi.fn(() => Promise.resolve(loaded));
+    const layouts = vi.fn(() => load);
+    const given = preloadFirstScreen(hash, layouts);
+    const before = load.mock.calls.length;
+    await given(other)();
+    expect(layouts).toHaveBeenLastCalledWith(other);
+    expect(load.mock.calls.length).toBe(before + 1);
   });
 });

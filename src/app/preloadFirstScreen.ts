@@ -30,12 +30,16 @@ export function firstScreenLayout(hash: string): string | null {
 
 /**
  * Starts loading the layout of the screen that the address opens, so that its code arrives
- * while the app starts instead of after; the router later takes the same, loaded module.
+ * while the app starts instead of after. The layouts it gives back hand the router that same
+ * load for that layout (a failed one is tried afresh), and every other layout as before.
  */
-export function preloadFirstScreen(hash: string, layouts: (name: string) => LayoutLoader): void {
+export function preloadFirstScreen(
+  hash: string,
+  layouts: (name: string) => LayoutLoader,
+): (name: string) => LayoutLoader {
   const layout = firstScreenLayout(hash);
-  if (layout === null) return;
-  layouts(layout)().catch(() => {
-    // The router loads it again when it opens the screen, and reports a failure then.
-  });
+  if (layout === null) return layouts;
+  let early: ReturnType<LayoutLoader> | undefined = layouts(layout)();
+  early.catch(() => (early = undefined));
+  return (name) => (name === layout ? () => early ?? layouts(name)() : layouts(name));
 }
