@@ -52,7 +52,8 @@ describe('menus', () => {
     await drawer(page).getByRole('link', { name: 'Terms of Service' }).click();
     await page.waitForURL(/#!\/terms$/);
     await page.getByRole('heading', { name: 'Terms Of Service', exact: true }).waitFor();
-    await expect(drawer(page).isVisible()).resolves.toBe(false);
+    // It slides out after the tap, so it may still be on its way.
+    await drawer(page).waitFor({ state: 'hidden' });
   });
 
   it("shows a member's footer bar and drawer, both leading to the member's screens", async () => {
@@ -100,9 +101,11 @@ describe('menus', () => {
     });
     await expect.poll(async () => (await pushed()).header).toBe(before.header!.x - 200);
     await expect.poll(async () => (await pushed()).footer?.x).toBe(before.footer!.x - 200);
-    const open = await pushed();
-    expect(open.footer!.y).toBe(before.footer!.y);
-    expect(open.drawer).toMatchObject({ x: viewport.width - 200, width: 200 });
+    // The drawer slides in on its own transition: its place counts once it has arrived.
+    await expect
+      .poll(async () => (await pushed()).drawer)
+      .toMatchObject({ x: viewport.width - 200, width: 200 });
+    expect((await pushed()).footer!.y).toBe(before.footer!.y);
 
     await menuButton(page).click();
     await drawer(page).waitFor({ state: 'hidden' });

@@ -50,8 +50,10 @@ describe('my sign-ups', () => {
     await page.getByRole('button', { name: 'Past Sign Ups' }).waitFor();
 
     // A sign-up from the list, and back.
+    // The address changes as soon as the link is tapped; the sign-up shows once its screen has loaded.
     await entryRow('Spring Potluck Dinner').getByRole('link', { name: 'Spring Potluck Dinner' }).click();
-    await page.waitForURL(/#!\/showSignUp\/spring-potluck$/);
+    await page.getByRole('heading', { name: 'SPRING POTLUCK DINNER' }).waitFor();
+    expect(new URL(page.url()).hash).toBe('#!/showSignUp/spring-potluck');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/#!\/mySignUps$/);
     await entryRow('Spring Potluck Dinner').waitFor();
@@ -74,7 +76,8 @@ describe('my sign-ups', () => {
     await entryRow('Spring Potluck Dinner')
       .getByRole('button', { name: 'Edit Spring Potluck Dinner' })
       .click();
-    await page.waitForURL(new RegExp(`#!/showSignUp/e/invitedTo/spring-potluck/${token}/true$`));
+    await page.getByRole('heading', { name: 'Sign Me Up For' }).waitFor();
+    expect(new URL(page.url()).hash).toBe(`#!/showSignUp/e/invitedTo/spring-potluck/${token}/true`);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/#!\/mySignUps$/);
     // The strip comes back as the member left it.

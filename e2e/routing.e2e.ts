@@ -58,7 +58,8 @@ describe('screen routing', () => {
     const { page } = journey;
     await journey.open('/signUps/findSignUp');
     await page.getByRole('link', { name: 'Privacy Policy' }).click();
-    await page.waitForURL(/#!\/privacy$/);
+    await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
+    expect(new URL(page.url()).hash).toBe('#!/privacy');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/#!\/signUps\/findSignUp$/);
   });

@@ -8,5 +8,7 @@ export default defineConfig({
     fileParallelism: true,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // Polled checks wait as long as a locator does: a second is soon gone on a busy machine.
+    expect: { poll: { timeout: 30_000 } },
   },
 });
