@@ -35,7 +35,10 @@ async function buildApp(): Promise<string> {
   return outDir;
 }
 
-async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function phonePage(
+  browser: Browser,
+  slowdown = cpuSlowdown,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -44,7 +47,7 @@ async function phonePage(browser: Browser): Promise<{ context: BrowserContext; p
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page };
 }
 
@@ -78,6 +81,30 @@ async function timeToRows(browser: Browser, address: string, selector: string, e
     const [, count, at] = (await shown).text().split(' ');
     if (Number(count) !== expected) throw new Error(`${address} showed ${count} rows, not ${expected}.`);
     return Number(at);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The page's main-thread work from navigation to the rows shown, unthrottled, in thread time:
+ * what the page makes the processor do, which a machine busy with other work changes far less
+ * than it changes the wall-clock time.
+ */
+async function workToRows(browser: Browser, address: string, selector: string, expected: number) {
+  const { context, page } = await phonePage(browser, 1);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    await page.addInitScript(watchRows(selector, expected));
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(shownMark),
+      timeout: 60_000,
+    });
+    await page.goto(address, { waitUntil: 'commit' });
+    await shown;
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
   } finally {
     await context.close();
   }
@@ -170,14 +197,27 @@ async function main() {
       appTimes.push(await timeToRows(browser, appAddress, '.slot-item', rows));
       floorTimes.push(await timeToRows(browser, floorAddress, '.row', rows));
     }
-    const appMedian = median(appTimes);
-    const floorMedian = median(floorTimes);
-    console.log(
-      `\nNavigation to ${rows} slot items shown, ${cpuSlowdown}x CPU slowdown, median of ${runs} runs`,
+    const report = (title: string, app: number[], floor: number[], target: string) => {
+      const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
+      console.log(`\n${title}, median of ${runs} runs`);
+      console.log(`  app   ${median(app).toFixed(0)} ms  (${list(app)})`);
+      console.log(`  floor ${median(floor).toFixed(0)} ms  (${list(floor)})`);
+      console.log(`  ratio ${(median(app) / median(floor)).toFixed(2)}x${target}`);
+    };
+    report(
+      `Navigation to ${rows} slot items shown, ${cpuSlowdown}x CPU slowdown`,
+      appTimes,
+      floorTimes,
+      ' (target: at most 1.5x)',
     );
-    console.log(`  app   ${appMedian.toFixed(0)} ms  (${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  floor ${floorMedian.toFixed(0)} ms  (${floorTimes.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  ratio ${(appMedian / floorMedian).toFixed(2)}x (target: at most 1.5x)`);
+
+    const appWork: number[] = [];
+    const floorWork: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      appWork.push(await workToRows(browser, appAddress, '.slot-item', rows));
+      floorWork.push(await workToRows(browser, floorAddress, '.row', rows));
+    }
+    report('Main-thread work until then, unthrottled (steadier on a busy machine)', appWork, floorWork, '');
     console.log(`\nAfter: ${load()}`);
   } finally {
     await browser.close();
