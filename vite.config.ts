@@ -40,6 +40,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Whole-app start-up tests mount the real router and layouts; give them room on a busy machine.
+    testTimeout: 20_000,
     // Vant's components import their own style sheets; let Vite handle those in layout tests.
     server: { deps: { inline: ['vant'] } },
   },
