@@ -1,6 +1,5 @@
 import './app/theme.css';
 import { createRollwrangler } from './app/createRollwrangler';
-import { preloadFirstScreen } from './app/preloadFirstScreen';
 import { startRollwrangler } from './app/startRollwrangler';
 import { createStandinFacebook } from './platform/standinFacebook';
 import { createWebPlatform } from './platform/webPlatform';
@@ -9,10 +8,6 @@ import { mobileAppConfig } from './shell/mobileAppConfig';
 import { overridesRecord } from './shell/overridesRecord';
 import { settings } from './shell/settings';
 import { createStartApp, overridesFileName } from './shell/startApp';
-import { layoutFor } from './views/layouts';
-
-// A deep link's screen is fetched while the app starts; it runs once the app has started.
-const layouts = preloadFirstScreen(location.hash, layoutFor);
 
 const mountPoint = '#app';
 // A browser build talks to the stand-in, so its Facebook login is the stand-in's picker.
@@ -29,26 +24,23 @@ function showStartFailure(error: unknown): void {
 }
 
 // Nothing starts before the configuration exists; a missing or broken overrides file means
-// the built-in defaults.
+// the built-in defaults. The services are built as soon as it does: a deep link's screen and
+// the sign-up it shows are then on their way while the app starts.
 platform
   .readAppFile(overridesFileName)
   .then(overridesRecord, (): Overrides => ({}))
   .then((overrides) => {
     const configurations = mobileAppConfig(overrides);
+    const rollwrangler = createRollwrangler({ platform, configurations, firstAddress: location.hash });
     const app = createStartApp({
       platform,
       overrides,
       startApplication() {
         Promise.resolve()
-          .then(() =>
-            startRollwrangler(
-              createRollwrangler({ platform, configurations, layouts }),
-              app.hasNotch,
-              mountPoint,
-            ),
-          )
+          .then(() => startRollwrangler(rollwrangler, app.hasNotch, mountPoint))
           .catch(showStartFailure);
       },
     });
     app.initialize();
-  });
+  })
+  .catch(showStartFailure);

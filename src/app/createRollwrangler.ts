@@ -12,6 +12,7 @@ import { createAppState, type AppState } from '../shell/appState';
 import { createAppUpdateService } from '../shell/appUpdateService';
 import type { Configurations } from '../shell/configurations';
 import { createCookieService } from '../shell/cookieService';
+import { sendEarlySignUpLoad } from '../shell/earlySignUpLoad';
 import { createErrorService } from '../shell/errorService';
 import { createFacebookService } from '../shell/facebookService';
 import { createMenuFactory } from '../shell/menuFactory';
@@ -20,6 +21,8 @@ import { createOpenScreen } from '../shell/openScreen';
 import { createPrivacyNotice } from '../shell/privacyNotice';
 import { setFooterMenu } from '../shell/setFooterMenu';
 import { settings } from '../shell/settings';
+import { layoutFor } from '../views/layouts';
+import { preloadFirstScreen } from './preloadFirstScreen';
 import { createAppRouter, type AppRouter, type AppRouterDeps } from './router';
 
 export interface Rollwrangler {
@@ -37,6 +40,11 @@ export interface RollwranglerDeps {
   history?: AppRouterDeps['history'];
   /** The screen layouts; defaults to those of views/layouts.ts. */
   layouts?: AppRouterDeps['layouts'];
+  /**
+   * The "#!" address the app opened at. Its screen's layout starts loading at once, and a
+   * sign-up's load request goes out before that.
+   */
+  firstAddress?: string;
 }
 
 /** Builds every long-lived service exactly once, and the router that opens the screens. */
@@ -50,6 +58,17 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     bearerToken: settings.bearerToken,
     cookies: cookieService,
   });
+  // First the request the first screen waits for, then its code: evaluating that code holds
+  // the thread for a while, and the answer is on its way meanwhile.
+  const earlySignUpLoad = sendEarlySignUpLoad({
+    hash: deps.firstAddress ?? '',
+    authenticationFactory,
+    configurations,
+  });
+  const layouts =
+    deps.firstAddress === undefined
+      ? deps.layouts
+      : preloadFirstScreen(deps.firstAddress, deps.layouts ?? layoutFor);
   const services: AppServices = {
     authenticationFactory,
     cookieService,
@@ -67,6 +86,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     listViewTracker: createListViewTracker({ authenticationFactory, timers: platform.timers }),
     signUpStyleFactory: createSignUpStyleFactory(),
     editMySignUpFactory: createEditMySignUpFactory({ authenticationFactory }),
+    earlySignUpLoad,
   };
   const appRouter = createAppRouter({
     platform,
@@ -77,7 +97,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     openScreen: services.openScreen,
     setFooterMenu: () => setFooterMenu({ appState, configurations, services }),
     history: deps.history,
-    layouts: deps.layouts,
+    layouts,
   });
   return { platform, configurations, appState, services, appRouter };
 }

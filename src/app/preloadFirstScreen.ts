@@ -1,31 +1,9 @@
-import { routeTable } from '../shell/routeTable';
+import { firstScreenRoute } from '../shell/firstScreenRoute';
 import type { LayoutLoader } from '../views/layouts';
 
-const prefix = '#!';
-
-const withoutTrailingSlash = (path: string) => path.replace(/(.)\/$/, '$1');
-const fixedSegments = (pattern: string[]) => pattern.filter((part) => !part.startsWith(':')).length;
-
-/**
- * The layout of the screen that a "#!" address opens, matched segment by segment (fixed
- * segments first, as the router ranks them); null when no screen matches.
- */
+/** The layout of the screen that a "#!" address opens; null when no screen matches. */
 export function firstScreenLayout(hash: string): string | null {
-  if (!hash.startsWith(prefix)) return null;
-  const segments = withoutTrailingSlash(hash.slice(prefix.length).split('?')[0]).split('/');
-  let best: { layout: string; fixed: number } | null = null;
-  for (const route of routeTable) {
-    const pattern = withoutTrailingSlash(route.path).split('/');
-    const matches =
-      pattern.length === segments.length &&
-      pattern.every((part, index) =>
-        part.startsWith(':') ? segments[index] !== '' : part === segments[index],
-      );
-    if (matches && (best === null || fixedSegments(pattern) > best.fixed)) {
-      best = { layout: route.layout, fixed: fixedSegments(pattern) };
-    }
-  }
-  return best?.layout ?? null;
+  return firstScreenRoute(hash)?.entry.layout ?? null;
 }
 
 /**

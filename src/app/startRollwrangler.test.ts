@@ -5,6 +5,7 @@ import type { App } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import { createFakePlatform, type FakePlatformControl } from '../platform/fakePlatform';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
+import { dateSortedAnswer } from '../testing/signUpAnswers';
 import { createRollwrangler } from './createRollwrangler';
 import { startRollwrangler } from './startRollwrangler';
 
@@ -69,4 +70,40 @@ describe('startRollwrangler', () => {
     const opened = await coldStartByLink('/go/abc123', '/');
     expect(opened.path).toBe('/showSignUp/abc123');
   });
+
+  it.each([
+    ['/showSignUp/bake-sale', 'bake-sale'],
+    ['/showSignUp/bake%20sale', 'bake sale'],
+    ['/showSignUp/e/invitedTo/bake-sale/tok/true', 'bake-sale'],
+  ])(
+    'sends the load of a sign-up opened at %s before the screen starts, and only once',
+    async (path, urlID) => {
+      const { platform, control } = createFakePlatform();
+      control.service.answer('status/mobileapp/', { returnData: { success: true, data: {} } });
+      control.service.answer('signup/viewSignUpLite/', dateSortedAnswer());
+      const history = createMemoryHistory();
+      history.replace(path);
+      const rollwrangler = createRollwrangler({
+        platform,
+        configurations: mobileAppConfig({ host: { api: 'api.test' } }),
+        history,
+        firstAddress: `#!${path}`,
+      });
+      // Sent while the app is built, before any start-up step or screen.
+      expect(control.service.requests.map((request) => request.endpoint)).toEqual(['signup/viewSignUpLite/']);
+
+      const root = document.createElement('div');
+      document.body.append(root);
+      mounted = await startRollwrangler(rollwrangler, () => false, root);
+      await vi.waitFor(async () => {
+        await control.flush();
+        await flushPromises();
+        expect(root.textContent).toContain('Maple PTA');
+      }, 10_000);
+      const loads = control.service.requestsTo('signup/viewSignUpLite/');
+      expect(loads).toHaveLength(1);
+      expect(loads[0].body).toMatchObject({ urlID, startFrom: '1' });
+      expect(control.service.requestsTo('signup/calendarSubscription/')).toHaveLength(1);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import type { DebugFactory } from '../service/debugFactory';
 import type { UtilityService } from '../service/utilityService';
 import type { AppUpdateService } from './appUpdateService';
 import type { CookieService } from './cookieService';
+import type { EarlySignUpLoad } from './earlySignUpLoad';
 import type { ErrorService } from './errorService';
 import type { FacebookService } from './facebookService';
 import type { MenuFactory } from './menuFactory';
@@ -36,4 +37,5 @@ export interface AppServices {
   listViewTracker: ListViewTracker;
   signUpStyleFactory: SignUpStyleFactory;
   editMySignUpFactory: EditMySignUpFactory;
+  earlySignUpLoad: EarlySignUpLoad;
 }

@@ -6,6 +6,7 @@ import type { SignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { DebugFactory } from '../service/debugFactory';
 import type { UtilityService } from '../service/utilityService';
+import type { EarlySignUpLoad } from '../shell/earlySignUpLoad';
 import type { ModalService } from '../shell/modalService';
 import type { OpenScreen } from '../shell/openScreen';
 import type { ScreenContext } from '../shell/screenContext';
@@ -23,6 +24,8 @@ export interface SignUpServices {
   signUpStyleFactory: SignUpStyleFactory;
   editMySignUpFactory: EditMySignUpFactory;
   debugFactory: DebugFactory;
+  /** Holds the load of the sign-up the app opened at, sent while the app started. */
+  earlySignUpLoad?: Pick<EarlySignUpLoad, 'take'>;
 }
 
 /** The screen context, with the services this screen needs. */

@@ -2,6 +2,7 @@ import { markRaw } from 'vue';
 import { showAdsOnSignUp } from '../ads/showAdsOnSignUp';
 import type { ReturnData } from '../service/requestTypes';
 import { isOn, readsTrue } from '../service/looseFlags';
+import { signUpLoadRequest } from '../service/signUpLoadRequest';
 import { settings } from '../shell/settings';
 import { createAccessCodeStore } from './accessCodeStore';
 import { adSlotItemIds, showsTrailingAd } from './adPlaces';
@@ -151,7 +152,11 @@ export function signUpRoutingController(ctx: SignUpContext) {
       if (!alive() || envelope?.success !== true) return;
       Object.assign(state, calendarSubscription(envelope.data));
     });
-    void post('signup/viewSignUpLite/', loadRequest()).then(async (outcome) => {
+    // The load may have gone out while the app started, for this same route and body.
+    const body = loadRequest();
+    const loading =
+      services.earlySignUpLoad?.take(ctx.route.path, body) ?? post('signup/viewSignUpLite/', body);
+    void loading.then(async (outcome) => {
       const shell = await insideShell;
       if (alive()) onLoadAnswer(envelopeOf(outcome), shell);
     });
@@ -173,16 +178,10 @@ export function signUpRoutingController(ctx: SignUpContext) {
   }
 
   function loadRequest() {
-    const { memberID, parentID } = sessionIds();
-    return {
-      memberID,
-      parentID: parentID ?? '0',
+    return signUpLoadRequest(auth, configurations.mobileBaseURI, {
       urlID: urlID(),
-      startFrom: '1',
-      customDataSet: false,
-      limitTo: Boolean(isInvitedTo()),
-      fallbackUri: fallbackUri(),
-    };
+      invitedTo: Boolean(isInvitedTo()),
+    });
   }
 
   // ---- the load answer ---------------------------------------------------------------------

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { createAuthenticationFactory } from '../service/authenticationFactory';
+import { signUpLoadRequest } from '../service/signUpLoadRequest';
+import { logIn } from '../testing/signUpScreenContext';
+import { mobileAppConfig } from './mobileAppConfig';
+import { sendEarlySignUpLoad } from './earlySignUpLoad';
+
+const load = 'signup/viewSignUpLite/';
+const answer = { returnData: { success: true, data: { viewType: 'dateSorted' } } };
+
+function setup(hash: string, options: { loggedIn?: boolean; firstAnswer?: unknown } = {}) {
+  const { platform, control } = createFakePlatform();
+  const configurations = mobileAppConfig({ host: { api: 'api.test' } });
+  const auth = createAuthenticationFactory({
+    platform,
+    configurations,
+    bearerToken: 'test-token',
+    cookies: { setCookie: () => undefined },
+  });
+  if (options.loggedIn) logIn(auth, 42);
+  control.service.answer(load, answer);
+  if (options.firstAnswer !== undefined) control.service.answerOnce(load, options.firstAnswer);
+  const early = sendEarlySignUpLoad({ hash, authenticationFactory: auth, configurations });
+  // What the sign-up screen builds when it starts on that route.
+  const screenBody = (urlID: string, invitedTo = false) =>
+    signUpLoadRequest(auth, configurations.mobileBaseURI, { urlID, invitedTo });
+  return { control, auth, early, screenBody };
+}
+
+describe('sendEarlySignUpLoad', () => {
+  it.each([
+    ['#!/showSignUp/bake-sale', '/showSignUp/bake-sale', 'bake-sale', false],
+    ['#!/showSignUp/bake-sale/', '/showSignUp/bake-sale', 'bake-sale', false],
+    ['#!/showSignUp/bake-sale?showcompany=1', '/showSignUp/bake-sale', 'bake-sale', false],
+    ['#!/showSignUp/bake-sale/e7', '/showSignUp/bake-sale/e7', 'bake-sale', false],
+    ['#!/showSignUp/e/bake-sale/tok', '/showSignUp/e/bake-sale/tok', 'bake-sale', false],
+    [
+      '#!/showSignUp/e/invitedTo/bake-sale/tok/true',
+      '/showSignUp/e/invitedTo/bake-sale/tok/true',
+      'bake-sale',
+      true,
+    ],
+    ['#!/showSignUp/bake-sale/gateway/partner', '/showSignUp/bake-sale/gateway/partner', 'bake-sale', false],
+    ['#!/showSignUp/bake%20sale%2F2', '/showSignUp/bake%20sale%2F2', 'bake sale/2', false],
+  ])(
+    'sends the load of %s at once, and hands it to that screen once',
+    async (hash, path, urlID, invitedTo) => {
+      const { control, early, screenBody } = setup(hash);
+      expect(control.service.requestsTo(load).map((request) => request.body)).toEqual([
+        screenBody(urlID, invitedTo),
+      ]);
+
+      const taken = early.take(path, screenBody(urlID, invitedTo));
+      expect(taken).not.toBeNull();
+      expect((await taken)?.data).toEqual(answer);
+      expect(early.take(path, screenBody(urlID, invitedTo))).toBeNull();
+      expect(control.service.requestsTo(load)).toHaveLength(1);
+    },
+  );
+
+  it('sends the session of the member logged in', () => {
+    const { control, screenBody } = setup('#!/showSignUp/bake-sale', { loggedIn: true });
+    expect(control.service.requestsTo(load)[0].body).toEqual(screenBody('bake-sale'));
+    expect(control.service.requestsTo(load)[0].body).toMatchObject({ memberID: 42, parentID: 42 });
+  });
+
+  it.each([
+    ['an RSVP sign-up', '#!/showRSVPSignUp/bake-sale'],
+    ['a tab group', '#!/tabGroup/fair'],
+    ['the login screen', '#!/'],
+    ['a list', '#!/mySignUps'],
+    ['no address', ''],
+    ['an address without a screen', '#!/showSignUp'],
+  ])('sends nothing for %s', (_case, hash) => {
+    const { control, early, screenBody } = setup(hash);
+    expect(control.service.requestsTo(load)).toHaveLength(0);
+    expect(early.take('/showSignUp/bake-sale', screenBody('bake-sale'))).toBeNull();
+  });
+
+  it('leaves a screen whose body differs to post its own, and offers the early one no more', () => {
+    const { auth, early, screenBody } = setup('#!/showSignUp/bake-sale');
+    logIn(auth, 7);
+    expect(early.take('/showSignUp/bake-sale', screenBody('bake-sale'))).toBeNull();
+    expect(early.take('/showSignUp/bake-sale', screenBody('bake-sale'))).toBeNull();
+  });
+
+  it('leaves another route to post its own, though its body is the same', () => {
+    const { early, screenBody } = setup('#!/showSignUp/bake-sale/e7');
+    expect(early.take('/showSignUp/bake-sale', screenBody('bake-sale'))).toBeNull();
+  });
+
+  it.each([
+    ['a transport failure', 'transport'],
+    ['an error status', { status: 503 }],
+  ])('posts the load again after %s of the early one', async (_case, firstAnswer) => {
+    const { control, early, screenBody } = setup('#!/showSignUp/bake-sale', { firstAnswer });
+    const outcome = await early.take('/showSignUp/bake-sale', screenBody('bake-sale'));
+    expect(outcome?.data).toEqual(answer);
+    expect(control.service.requestsTo(load).map((request) => request.body)).toEqual([
+      screenBody('bake-sale'),
+      screenBody('bake-sale'),
+    ]);
+  });
+
+  it("hands on the service's refusal as the answer, without asking again", async () => {
+    const refusal = { returnData: { success: false, message: 'Not found', data: '' } };
+    const { control, early, screenBody } = setup('#!/showSignUp/bake-sale', { firstAnswer: refusal });
+    const outcome = await early.take('/showSignUp/bake-sale', screenBody('bake-sale'));
+    expect(outcome?.data).toEqual(refusal);
+    expect(control.service.requestsTo(load)).toHaveLength(1);
+  });
+});
