@@ -4,13 +4,9 @@ import { createFakePlatform } from '../platform/fakePlatform';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createModalService } from '../shell/modalService';
-import {
-  createOwnEntries,
-  deletedText,
-  isPaidAlert,
-  ownEntryStartValues,
-  type OwnEntryState,
-} from './ownEntries';
+import { createOwnEntries, deletedText, type OwnEntryState } from './ownEntries';
+import { ownEntryStartValues } from './ownEntryStartValues';
+import { isPaidAlert } from './paidAlert';
 import { ownEntryValues, paidEntryText } from './ownEntryValues';
 import { quantityOptions } from './quantityLimits';
 import { newSlotChoice } from './slotChoice';

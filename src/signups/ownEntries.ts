@@ -5,28 +5,14 @@ import type { ModalService } from '../shell/modalService';
 import { asRecord, asRecords, asText, sameId, type Rec } from './answerValues';
 import { envelopeOf } from './envelope';
 import { ownEntryValues, paidEntryText } from './ownEntryValues';
+import type { PaidAlert } from './paidAlert';
 import type { SlotChoice } from './slotChoice';
 import { entryPages } from './signUpRecord';
 import type { Alert, EntryPage } from './signUpState';
+import type { ownEntryStartValues } from './ownEntryStartValues';
 import type { SignUpFormRecord } from './submissionRequest';
 
 export const deletedText = 'Your sign up has been successfully deleted.';
-
-/** The paid entry's note: kept above the form, left out of the confirmation. */
-export type PaidAlert = Alert & { paid: true };
-
-export function isPaidAlert(alert: Alert): alert is PaidAlert {
-  return (alert as Partial<PaidAlert>).paid === true;
-}
-
-/** The own entry's part of the screen state, fresh at each start of the screen. */
-export function ownEntryStartValues() {
-  return {
-    paymentPending: false,
-    pledgedItem: false,
-    paid: false,
-  };
-}
 
 export type OwnEntryState = ReturnType<typeof ownEntryStartValues> & {
   alerts: Alert[];

@@ -10,9 +10,9 @@ import {
   createSubmission,
   invalidDonationText,
   submissionFailedText,
-  submissionStartValues,
   type SubmissionState,
 } from './processSignUp';
+import { submissionStartValues } from './submissionStartValues';
 import { groupEmailText } from './checkSignUpEmail';
 import { submissionEndpoint } from './submissionRequest';
 

@@ -10,6 +10,7 @@ import { donationAmount } from './donationAmount';
 import { envelopeOf } from './envelope';
 import type { PaymentConfiguration } from './paymentConfiguration';
 import type { Alert } from './signUpState';
+import type { submissionStartValues } from './submissionStartValues';
 import {
   checkoutChoice,
   entryIds,
@@ -30,20 +31,6 @@ export const invalidDonationText = 'Invalid Amount.  Value must be numeric.';
 export const companyRequiredText = 'Please enter your Company name.';
 
 const INTERSTITIAL_DELAY_MS = 750;
-
-/** The submission's own part of the screen state, fresh at each start of the screen. */
-export function submissionStartValues() {
-  return {
-    /** The last submission came from a "Pay Now" button. */
-    payNow: false,
-    /** The form's alerts of the last submission. */
-    invalidSignUp: [] as Alert[],
-    accountRequiredResponse: '',
-    icsDownloadLink: '',
-    gatewayReturnURI: '',
-    gatewayURIName: '',
-  };
-}
 
 /** One slot item line as the submission reads it. */
 export interface SubmittedLine {

@@ -8,6 +8,7 @@ import { createSignUpLogin, loginStartValues, type SignUpLoginState } from './si
 import {
   facebookEmailRequiredText,
   missingLoginText,
+  showModalLogin,
   type LoginDialogScope,
 } from './signUpLoginModalController';
 
@@ -67,6 +68,7 @@ function signUpLogin(device: FakeDevice = 'Android') {
     aliveCheck: () => () => true,
     newFormRecord: () => ({ firstName: '', emailAddress: '', sendICS: false }),
     prefillFromSession: () => calls.push('prefill'),
+    openLoginDialog: showModalLogin,
   });
   const dialog = () => modalService.openDialogs[0];
   const scope = () => dialog().scope as LoginDialogScope;

@@ -4,7 +4,7 @@ import type { FacebookAuthResponse, Platform } from '../platform/ports';
 import type { AuthenticationFactory, HumanCheck } from '../service/authenticationFactoryTypes';
 import type { ModalService } from '../shell/modalService';
 import type { Alert } from './signUpState';
-import { showModalLogin as openLoginDialog, type LoginInputs } from './signUpLoginModalController';
+import type { LoginInputs, showModalLogin as openLoginDialog } from './signUpLoginModalController';
 import type { SignUpFormRecord } from './submissionRequest';
 
 export function loginStartValues() {
@@ -46,6 +46,8 @@ export interface SignUpLoginDeps {
   newFormRecord(): SignUpFormRecord;
   /** Fills the contact fields from the member session. */
   prefillFromSession(): void;
+  /** The login dialog, fetched with the screen's later parts. */
+  openLoginDialog: typeof openLoginDialog;
 }
 
 /** The form's "Login": the dialog, and what the screen does once a member has logged in. */
@@ -81,22 +83,24 @@ export function createSignUpLogin(deps: SignUpLoginDeps) {
   function showModalLogin(): void {
     const alive = deps.aliveCheck();
     const captcha = state.humanCheck ?? auth.captcha();
-    void openLoginDialog(ctx.services.modalService, {
-      platform: ctx.platform,
-      isIOS: ctx.appState.isIOS,
-      authenticationFactory: auth,
-      parent: {
-        urlID: deps.urlID(),
-        captcha,
-        user: state.user,
-        fbConnected: state.fbConnected,
-        authResponse: state.authResponse,
-      },
-    }).then((result) => {
-      if (!alive() || result === null) return;
-      if (result === 'login') afterLogin();
-      else ctx.go(result.go);
-    });
+    void deps
+      .openLoginDialog(ctx.services.modalService, {
+        platform: ctx.platform,
+        isIOS: ctx.appState.isIOS,
+        authenticationFactory: auth,
+        parent: {
+          urlID: deps.urlID(),
+          captcha,
+          user: state.user,
+          fbConnected: state.fbConnected,
+          authResponse: state.authResponse,
+        },
+      })
+      .then((result) => {
+        if (!alive() || result === null) return;
+        if (result === 'login') afterLogin();
+        else ctx.go(result.go);
+      });
   }
 
   return { readFacebookStatus, setIamMemberClick: showModalLogin, showModalLogin };

@@ -771,6 +771,7 @@ describe('own entries', () => {
       s.control.service.answer('signup/updateCalendars/', ok());
     });
     t.screen.deleteSignUpModal(entry);
+    await t.control.flush();
     expect(t.modalService.openDialogs[0].texts).toMatchObject({
       headerText: 'Delete My Sign Up!',
       closeButtonText: 'No!',
@@ -790,6 +791,7 @@ describe('own entries', () => {
   it('deletes nothing on "No!"', async () => {
     const t = await open(dateSortedAnswer());
     t.screen.deleteSignUpModal(entry);
+    await t.control.flush();
     t.modalService.openDialogs[0].dismiss();
     await t.control.flush();
     expect(t.body('signup/deleteMeFromSignUp/')).toEqual([]);

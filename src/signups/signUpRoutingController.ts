@@ -8,21 +8,18 @@ import { createAccessCodeStore } from './accessCodeStore';
 import { adSlotItemIds, showsTrailingAd } from './adPlaces';
 import { asList, asRecord, asRecords, asText, isRecord, isSet, sameId, type Rec } from './answerValues';
 import { branding } from './branding';
-import { calendarModal as openCalendarModal } from './calendarModalController';
 import { calendarSubscription } from './calendarSubscription';
 import { currencyFormat } from './currencyFormat';
 import { descriptionDisplay } from './descriptionDisplay';
 import { createEditLinks } from './editLinks';
 import { envelopeOf, messageText } from './envelope';
 import { headerPictures } from './headerCrop';
-import { createPartnerSiteLink } from './linkToWebsiteCtrl';
 import { needsWebOnlyPayment } from '../payments/paymentGate';
-import { createSignUpPayments } from '../payments/signUpPayments';
-import { createOwnEntries } from './ownEntries';
-import { createSubmission } from './processSignUp';
 import { createHeaderCropper } from './headerCropper';
+import { createLazyPart, partLoadFailedText } from './lazyPart';
 import { paymentConfiguration } from './paymentConfiguration';
 import { companyField } from './queryFlags';
+import type { SignUpActions } from './signUpActions';
 import type { SignUpContext } from './signUpContext';
 import { entryPage, listingView, prepareSignUpRecord } from './signUpRecord';
 import { createSignUpForm, newSignUpRecord } from './signUpForm';
@@ -30,8 +27,6 @@ import { createSignUpLogin } from './signUpLogin';
 import { createSignUpState, startValues, type Alert, type SignUpSession } from './signUpState';
 import { createSlotSelection } from './slotSelection';
 import { cssText, signUpStyles } from './signUpStyles';
-import { shareSocial as share } from './shareSocial';
-import { createSwapRequests } from './swapRequests';
 import { createTabGroupBar } from './tabGroupBar';
 import { readTabGroups } from './tabGroups';
 
@@ -104,7 +99,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     webOnlyPayment() {
       selection.getFormattedSlotItems(false);
       if (!needsWebOnlyPayment(state.jsonSlotItems, state.payments)) return false;
-      payments.webOnlyPaymentNotice();
+      later('webOnlyPaymentNotice')();
       return true;
     },
   });
@@ -689,50 +684,44 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   // ---- submitting, own entries, confirmation, swaps, login -------------------------------------
 
-  const payments = createSignUpPayments({
-    platform,
-    configurations,
-    modalService: services.modalService,
-    authenticationFactory: auth,
-    state,
-    post,
+  // Fetched apart from the listing: when the form opens, or at the first tap that needs it.
+  const actions = createLazyPart<SignUpActions>({
+    load: () =>
+      import('./signUpActions').then(({ createSignUpActions }) =>
+        createSignUpActions({
+          ctx,
+          state,
+          post,
+          setLoading,
+          aliveCheck,
+          scrollTop,
+          urlID,
+          reloadSignUpData: () => reloadSignUpData(),
+          getFormattedSlotItems: selection.getFormattedSlotItems,
+          quantitiesWithinLimit: selection.quantitiesWithinLimit,
+          quantityOptions: selection.quantityOptions,
+          calculateLineItems: form.calculateLineItems,
+          prefillContactFields: form.prefillContactFields,
+        }),
+      ),
+    timers: platform.timers,
     setLoading,
-    go: ctx.go,
-    countries: () => state.countries,
-    calculateLineItems: form.calculateLineItems,
-    showConfirmation: () => submission.showConfirmation(),
+    failed: () => notice('Please try again', partLoadFailedText),
   });
-  const submission = createSubmission({
-    ctx,
-    state,
-    setLoading,
-    aliveCheck,
-    scrollTop,
-    getFormattedSlotItems: selection.getFormattedSlotItems,
-    quantitiesWithinLimit: selection.quantitiesWithinLimit,
-    checkouts: payments.checkouts,
-  });
-  const ownEntries = createOwnEntries({
-    ctx,
-    state,
-    setLoading,
-    aliveCheck,
-    scrollTop,
-    quantityOptions: selection.quantityOptions,
-    calculateLineItems: form.calculateLineItems,
-    prefillContactFields: form.prefillContactFields,
-    reloadSignUpData: () => reloadSignUpData(),
-    continueWithPaymentEntry: payments.continueWithPaymentEntry,
-  });
-  const partnerSite = createPartnerSiteLink({ platform, modalService: services.modalService, state });
-  const swaps = createSwapRequests({
-    services,
-    state,
-    urlID,
-    setLoading,
-    aliveCheck,
-    reloadSignUpData: () => reloadSignUpData(),
-  });
+
+  type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : never;
+
+  /** The named action, run once its code is here, unless the screen has started afresh meanwhile. */
+  function later<K extends keyof SignUpActions>(name: K) {
+    return (...args: ArgsOf<SignUpActions[K]>): void => {
+      const alive = aliveCheck();
+      void actions.use((loaded) => {
+        const action = loaded[name] as unknown as (...given: ArgsOf<SignUpActions[K]>) => unknown;
+        if (alive()) action(...args);
+      });
+    };
+  }
+
   const signUpLogin = createSignUpLogin({
     ctx,
     state,
@@ -740,20 +729,19 @@ export function signUpRoutingController(ctx: SignUpContext) {
     aliveCheck,
     newFormRecord: newSignUpRecord,
     prefillFromSession: () => form.prefillContactFields(null),
+    openLoginDialog: (modalService, inputs) =>
+      actions.use((loaded) => loaded.openLoginDialog(modalService, inputs)).then((result) => result ?? null),
   });
 
-  /** "Share this Sign Up": the title and the first submitted item. */
-  function shareSocial(title: unknown, itemName?: unknown): void {
-    void share(ctx, urlID(), asText(title), asText(itemName));
+  /** The form opens: its buttons' code comes along, so "Sign Up Now!" finds it here. */
+  function submitAndSignUp(...args: Parameters<typeof form.submitAndSignUp>): void {
+    actions.prefetch();
+    form.submitAndSignUp(...args);
   }
 
   /** "Add to Calendar": the calendar file of the entries just made, in the device's browser. */
   function addToCalendar(): void {
     if (state.icsDownloadLink) platform.browser.openSystem(state.icsDownloadLink).catch(() => undefined);
-  }
-
-  function calendarModal(): void {
-    openCalendarModal({ platform, modalService: services.modalService }, state.calendar);
   }
 
   const editLinks = createEditLinks({
@@ -762,7 +750,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     setLoading,
     aliveCheck,
     toggle2: selection.toggle2,
-    getEditSignUp: ownEntries.getEditSignUp,
+    getEditSignUp: later('getEditSignUp'),
   });
   const tabGroupBar = createTabGroupBar({ ctx, state, post, urlID, aliveCheck });
 
@@ -784,6 +772,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     closeAccountRequired: (index: number) => void state.alertAccountRequired.splice(index, 1),
     ...selection,
     ...form,
+    submitAndSignUp,
     getNextPage,
     getMoreItemMembers,
     toggleParticipants,
@@ -802,15 +791,22 @@ export function signUpRoutingController(ctx: SignUpContext) {
     closeItemImages,
     showItemLockedModal,
     ShowLockedEditItemModal,
-    ...ownEntries,
-    ...submission,
-    ...payments,
-    ...partnerSite,
-    ...swaps,
+    processSignUp: later('processSignUp'),
+    retryPayment: later('retryPayment'),
+    getEditSignUp: later('getEditSignUp'),
+    deleteSignUpModal: later('deleteSignUpModal'),
+    deleteSignUpItemMemberModal: later('deleteSignUpItemMemberModal'),
+    setDeleteMeFromSignUp: later('setDeleteMeFromSignUp'),
+    goToLinkedWebsite: later('goToLinkedWebsite'),
+    getSwappableItems: later('getSwappableItems'),
+    toggleSwap: later('toggleSwap'),
+    initiateSwapRequest: later('initiateSwapRequest'),
+    cancelSwap: later('cancelSwap'),
     ...signUpLogin,
-    shareSocial,
+    shareSocial: (title: unknown, itemName?: unknown) =>
+      later('shareSocial')(asText(title), asText(itemName)),
     addToCalendar,
-    calendarModal,
+    calendarModal: later('calendarModal'),
     ...cropper,
   };
   services.openScreen.hold(controller);

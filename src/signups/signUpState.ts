@@ -10,10 +10,10 @@ import type { LocationFields } from './locationFields';
 import { formStartValues } from './signUpForm';
 import { loginStartValues } from './signUpLogin';
 import { startPaymentValues } from '../payments/paymentState';
-import { ownEntryStartValues } from './ownEntries';
-import { submissionStartValues } from './processSignUp';
+import { ownEntryStartValues } from './ownEntryStartValues';
+import { submissionStartValues } from './submissionStartValues';
 import { selectionStartValues } from './slotSelection';
-import { swapStartValues } from './swapRequests';
+import { swapStartValues } from './swapStartValues';
 import type { StyleRecord } from '../presentation/signUpStyleFactory';
 
 export interface Alert {

@@ -4,7 +4,8 @@ import { createFakePlatform } from '../platform/fakePlatform';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createModalService } from '../shell/modalService';
-import { createSwapRequests, swapFailedText, swapStartValues, type SwapState } from './swapRequests';
+import { createSwapRequests, swapFailedText, type SwapState } from './swapRequests';
+import { swapStartValues } from './swapStartValues';
 
 type Rec = Record<string, unknown>;
 

@@ -2,22 +2,13 @@ import type { AuthenticationFactory } from '../service/authenticationFactoryType
 import type { ModalService } from '../shell/modalService';
 import { asRecord, asRecords, asText, type Rec } from './answerValues';
 import { envelopeOf, messageText } from './envelope';
+import type { swapStartValues } from './swapStartValues';
 
 export const swapFailedText = 'An error occurred while processing your request. Please try again.';
 
 /** The own entry offered for a swap, and the other participants' entries asked for it. */
 export interface SwapChoice {
   itemMemberID: Record<string, Rec | false>;
-}
-
-export function swapStartValues() {
-  return {
-    swapCompleted: false,
-    swapAlerts: '',
-    mySwapData: [] as Rec[],
-    participantSwapData: [] as Rec[],
-    swapChecked: null as SwapChoice | null,
-  };
 }
 
 export type SwapState = ReturnType<typeof swapStartValues> & {

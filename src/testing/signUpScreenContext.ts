@@ -11,6 +11,8 @@ import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createModalService } from '../shell/modalService';
 import { createOpenScreen } from '../shell/openScreen';
 import type { SignUpContext } from '../signups/signUpContext';
+// The screen fetches these apart from its listing; here they are at hand, as once its form has opened.
+import '../signups/signUpActions';
 
 export interface SignUpRoute {
   pattern?: string;

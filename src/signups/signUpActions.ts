@@ -1,0 +1,95 @@
+import { createSignUpPayments } from '../payments/signUpPayments';
+import type { Pending } from '../service/requestTypes';
+import { calendarModal } from './calendarModalController';
+import { createPartnerSiteLink } from './linkToWebsiteCtrl';
+import { createOwnEntries } from './ownEntries';
+import { createSubmission } from './processSignUp';
+import { shareSocial } from './shareSocial';
+import type { SignUpContext } from './signUpContext';
+import { showModalLogin } from './signUpLoginModalController';
+import type { SignUpState } from './signUpState';
+import { createSwapRequests } from './swapRequests';
+
+export interface SignUpActionDeps {
+  ctx: SignUpContext;
+  state: SignUpState;
+  post(endpoint: string, body: object): Pending;
+  setLoading(on: boolean): void;
+  aliveCheck(): () => boolean;
+  scrollTop(): void;
+  urlID(): string;
+  reloadSignUpData(): void;
+  getFormattedSlotItems(withPrices: boolean): void;
+  quantitiesWithinLimit(): boolean;
+  quantityOptions(remaining: unknown, slotItemID: string, current?: number): number[];
+  calculateLineItems(): void;
+  prefillContactFields(customFieldResponses: unknown): void;
+}
+
+/**
+ * What the sign-up screen does after its first view: submitting, paying, the own entries, swaps,
+ * the partner site, and the login, calendar and share dialogs. Fetched apart from the listing.
+ */
+export function createSignUpActions(deps: SignUpActionDeps) {
+  const { ctx, state, setLoading, aliveCheck, scrollTop } = deps;
+  const { platform, services } = ctx;
+
+  const payments = createSignUpPayments({
+    platform,
+    configurations: ctx.configurations,
+    modalService: services.modalService,
+    authenticationFactory: services.authenticationFactory,
+    state,
+    post: deps.post,
+    setLoading,
+    go: ctx.go,
+    countries: () => state.countries,
+    calculateLineItems: deps.calculateLineItems,
+    showConfirmation: () => submission.showConfirmation(),
+  });
+  const submission = createSubmission({
+    ctx,
+    state,
+    setLoading,
+    aliveCheck,
+    scrollTop,
+    getFormattedSlotItems: deps.getFormattedSlotItems,
+    quantitiesWithinLimit: deps.quantitiesWithinLimit,
+    checkouts: payments.checkouts,
+  });
+  const ownEntries = createOwnEntries({
+    ctx,
+    state,
+    setLoading,
+    aliveCheck,
+    scrollTop,
+    quantityOptions: deps.quantityOptions,
+    calculateLineItems: deps.calculateLineItems,
+    prefillContactFields: deps.prefillContactFields,
+    reloadSignUpData: deps.reloadSignUpData,
+    continueWithPaymentEntry: payments.continueWithPaymentEntry,
+  });
+  const partnerSite = createPartnerSiteLink({ platform, modalService: services.modalService, state });
+  const swaps = createSwapRequests({
+    services,
+    state,
+    urlID: deps.urlID,
+    setLoading,
+    aliveCheck,
+    reloadSignUpData: deps.reloadSignUpData,
+  });
+
+  return {
+    processSignUp: submission.processSignUp,
+    retryPayment: payments.retryPayment,
+    webOnlyPaymentNotice: payments.webOnlyPaymentNotice,
+    ...ownEntries,
+    goToLinkedWebsite: partnerSite.goToLinkedWebsite,
+    ...swaps,
+    openLoginDialog: showModalLogin,
+    calendarModal: () => calendarModal({ platform, modalService: services.modalService }, state.calendar),
+    shareSocial: (title: string, itemName: string) => void shareSocial(ctx, deps.urlID(), title, itemName),
+  };
+}
+
+export type SignUpActions = ReturnType<typeof createSignUpActions>;
