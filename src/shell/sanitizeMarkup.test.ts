@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
 // DOMPurify does not support happy-dom (it keeps scripts there); jsdom is the DOM it is tested on.
 import { describe, expect, it } from 'vitest';
+import { hostileMarkup, organizerMarkup } from '../testing/markupCases';
 import { sanitizeMarkup } from './sanitizeMarkup';
 
 describe('sanitizeMarkup', () => {
-  it.each([
-    ['a script element', '<p>Terms</p><script>window.hacked = 1</script>', '<p>Terms</p>'],
-    ['an event-handler attribute', '<img src="x.png" onerror="window.hacked = 1">', '<img src="x.png">'],
-    ['a handler on a harmless tag', '<b onclick="steal()">Bold</b>', '<b>Bold</b>'],
-    ['a javascript: address', '<a href="javascript:steal()">Read</a>', '<a>Read</a>'],
-    ['an embedded frame', '<iframe src="https://evil.example"></iframe><p>ok</p>', '<p>ok</p>'],
-  ])('removes %s', (_what, markup, cleaned) => {
+  it.each(hostileMarkup)('removes %s', (_what, markup, cleaned) => {
     expect(sanitizeMarkup(markup)).toBe(cleaned);
+  });
+
+  it.each(organizerMarkup)('keeps %s', (_what, markup) => {
+    expect(sanitizeMarkup(markup)).toBe(markup);
   });
 
   it('keeps the formatting and the links of an ordinary page', () => {

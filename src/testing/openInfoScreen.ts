@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
+import { vi } from 'vitest';
 import type { Component } from 'vue';
 import type { ServiceRequest } from '../platform/fakeService';
 import { mountOnRoute } from './mountOnRoute';
@@ -23,6 +24,8 @@ export async function openInfoScreen(
       request.endpoint.startsWith('security/') ? (answer as never) : 'transport',
   });
   await opened.control.flush();
+  // The page's markup shows once the sanitizer has loaded.
+  await vi.dynamicImportSettled();
   await flushPromises();
   return opened;
 }

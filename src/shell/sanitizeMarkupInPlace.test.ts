@@ -1,0 +1,83 @@
+// The platform's sanitizer exists only in a real browser: these cases run in the system's Chromium.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from '../../e2e/findChromium';
+import { hostileMarkup, organizerMarkup } from '../testing/markupCases';
+import { platformMarkupSanitizer } from './sanitizeMarkupInPlace';
+
+const executablePath = findChromium();
+
+/** This module built for the page, as `window.markup`. */
+async function moduleForThePage(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: fileURLToPath(new URL('./sanitizeMarkupInPlace.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'markup',
+      },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  if (!('output' in result)) throw new Error('The build gave no output.');
+  return result.output[0].code;
+}
+
+describe.skipIf(!executablePath)('the platform sanitizer in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath, headless: true });
+    page = await browser.newPage();
+    await page.setContent('<div id="target"></div>');
+    await page.addScriptTag({ content: await moduleForThePage() });
+    const purify = readFileSync(fileURLToPath(import.meta.resolve('dompurify/dist/purify.min.js')), 'utf8');
+    await page.addScriptTag({ content: purify });
+  }, 30_000);
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** The markup as the platform path leaves it, and as DOMPurify leaves it in the same page. */
+  const cleanedBoth = (markup: string) =>
+    page.evaluate((html) => {
+      const scope = window as unknown as {
+        markup: { platformMarkupSanitizer(): ((element: Element, html: string) => void) | null };
+        DOMPurify: { sanitize(html: string): string };
+      };
+      const place = scope.markup.platformMarkupSanitizer();
+      if (!place) throw new Error('This Chromium has no HTML Sanitizer API.');
+      const target = document.getElementById('target') as HTMLElement;
+      place(target, html);
+      return { platform: target.innerHTML, purified: scope.DOMPurify.sanitize(html) };
+    }, markup);
+
+  it.each(hostileMarkup)('removes %s', async (_what, markup, cleaned) => {
+    expect((await cleanedBoth(markup)).platform).toBe(cleaned);
+  });
+
+  it.each(organizerMarkup)('keeps %s, as DOMPurify does', async (_what, markup) => {
+    const { platform, purified } = await cleanedBoth(markup);
+    expect(platform).toBe(markup);
+    expect(purified).toBe(markup);
+  });
+});
+
+describe('without the platform sanitizer', () => {
+  it.each([
+    ['no Sanitizer', { Element: { prototype: { setHTML() {} } } }],
+    ['no setHTML', { Sanitizer: class {}, Element: { prototype: {} } }],
+    ['no DOM at all', {}],
+  ])('leaves the work to DOMPurify where there is %s', (_what, scope) => {
+    expect(platformMarkupSanitizer(scope)).toBeNull();
+  });
+});

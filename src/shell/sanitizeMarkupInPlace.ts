@@ -1,0 +1,30 @@
+import { markupAttributes, markupElements } from './sanitizeMarkupAllowList';
+
+/** The parts of the HTML Sanitizer API this uses; TypeScript's DOM types do not have it yet. */
+interface PlatformSanitizer {
+  allowElement(name: string): void;
+  allowAttribute(name: string): void;
+  setDataAttributes(allow: boolean): void;
+}
+type SanitizerConstructor = new () => PlatformSanitizer;
+type SetHTML = (this: Element, html: string, options: { sanitizer: PlatformSanitizer }) => void;
+
+/** Puts service markup into an element, cleaned on the way in. */
+export type PlaceMarkup = (element: Element, html: string) => void;
+
+/**
+ * The platform's own sanitizer, where it has one: `setHTML` always drops scripts, event-handler
+ * attributes and "javascript:" addresses, and keeps only the allowed elements and attributes.
+ * Null where the platform has none; DOMPurify then does the work.
+ */
+export function platformMarkupSanitizer(scope: object = globalThis): PlaceMarkup | null {
+  const Sanitizer = (scope as { Sanitizer?: unknown }).Sanitizer;
+  const elementType = (scope as { Element?: { prototype: object } }).Element;
+  const setHTML = elementType ? (elementType.prototype as { setHTML?: unknown }).setHTML : undefined;
+  if (typeof Sanitizer !== 'function' || typeof setHTML !== 'function') return null;
+  const sanitizer = new (Sanitizer as SanitizerConstructor)();
+  for (const name of markupElements) sanitizer.allowElement(name);
+  for (const name of markupAttributes) sanitizer.allowAttribute(name);
+  sanitizer.setDataAttributes(true);
+  return (element, html) => (setHTML as SetHTML).call(element, html, { sanitizer });
+}
