@@ -1,4 +1,4 @@
-import { FacebookLogin, type AccessToken } from '@capacitor-community/facebook-login';
+import type { AccessToken } from '@capacitor-community/facebook-login';
 import type { FacebookLoginStatus, FacebookPort } from './ports';
 
 const defaultFields = ['id', 'name'];
@@ -18,20 +18,23 @@ function profileFields(path: string): string[] {
   return fields.length > 0 ? fields : defaultFields;
 }
 
+// The plugin loads with the first question to it.
+const loadFacebookLogin = async () => (await import('@capacitor-community/facebook-login')).FacebookLogin;
+
 /** Facebook login through the Facebook SDK of the device. */
 export function createNativeFacebook(): FacebookPort {
   return {
     async getLoginStatus() {
-      return statusOf((await FacebookLogin.getCurrentAccessToken()).accessToken);
+      return statusOf((await (await loadFacebookLogin()).getCurrentAccessToken()).accessToken);
     },
     async login(permissions) {
-      return statusOf((await FacebookLogin.login({ permissions })).accessToken);
+      return statusOf((await (await loadFacebookLogin()).login({ permissions })).accessToken);
     },
     async api(path) {
       if (!/^\/?me(\?|$)/.test(path)) throw new Error(`Unsupported Facebook query ${path}`);
-      return FacebookLogin.getProfile<Record<string, unknown>>({ fields: profileFields(path) });
+      return (await loadFacebookLogin()).getProfile<Record<string, unknown>>({ fields: profileFields(path) });
     },
-    logout: () => FacebookLogin.logout(),
+    logout: async () => (await loadFacebookLogin()).logout(),
   };
 }
 

@@ -1,24 +1,25 @@
-import {
-  AdMob,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-} from '@capacitor-community/admob';
 import { unsubscribeLater } from './pluginListener';
 import type { AdEvent, AdsPort, BannerAd, InterstitialAd } from './ports';
 
+type AdMobModule = typeof import('@capacitor-community/admob');
+
+// Only a device with the SDK loads the plugin, on its first use.
+const loadAdMob = (): Promise<AdMobModule> => import('@capacitor-community/admob');
+
 // The plugin reports no separate "left the app" event: tapping an ad is its "opened" event.
-const pluginEvents: Record<AdEvent, string | null> = {
-  bannerReceived: BannerAdPluginEvents.Loaded,
-  bannerPresented: BannerAdPluginEvents.Opened,
-  bannerFailedToLoad: BannerAdPluginEvents.FailedToLoad,
-  bannerDismissed: BannerAdPluginEvents.Closed,
-  leftApplication: null,
-  interstitialReceived: InterstitialAdPluginEvents.Loaded,
-  interstitialPresented: InterstitialAdPluginEvents.Showed,
-  interstitialDismissed: InterstitialAdPluginEvents.Dismissed,
-};
+function pluginEvent(event: Exclude<AdEvent, 'leftApplication'>, plugin: AdMobModule): string {
+  const { BannerAdPluginEvents, InterstitialAdPluginEvents } = plugin;
+  const names: Record<Exclude<AdEvent, 'leftApplication'>, string> = {
+    bannerReceived: BannerAdPluginEvents.Loaded,
+    bannerPresented: BannerAdPluginEvents.Opened,
+    bannerFailedToLoad: BannerAdPluginEvents.FailedToLoad,
+    bannerDismissed: BannerAdPluginEvents.Closed,
+    interstitialReceived: InterstitialAdPluginEvents.Loaded,
+    interstitialPresented: InterstitialAdPluginEvents.Showed,
+    interstitialDismissed: InterstitialAdPluginEvents.Dismissed,
+  };
+  return names[event];
+}
 
 function absent(): never {
   throw new Error('No ad SDK on this platform.');
@@ -28,6 +29,7 @@ function createBanner(adId: string): BannerAd {
   let placed = false;
   return {
     async show() {
+      const { AdMob, BannerAdPosition, BannerAdSize } = await loadAdMob();
       if (placed) return AdMob.resumeBanner();
       await AdMob.showBanner({
         adId,
@@ -37,7 +39,7 @@ function createBanner(adId: string): BannerAd {
       placed = true;
     },
     async hide() {
-      if (placed) await AdMob.hideBanner();
+      if (placed) await (await loadAdMob()).AdMob.hideBanner();
     },
   };
 }
@@ -45,30 +47,34 @@ function createBanner(adId: string): BannerAd {
 function createInterstitial(adId: string): InterstitialAd {
   return {
     async load() {
-      await AdMob.prepareInterstitial({ adId });
+      await (await loadAdMob()).AdMob.prepareInterstitial({ adId });
     },
-    show: () => AdMob.showInterstitial(),
+    show: async () => (await loadAdMob()).AdMob.showInterstitial(),
   };
 }
 
 /** Google AdMob through its plugin on a device; a browser has no ad SDK. */
 export function createWebAds(present: boolean): AdsPort {
-  const listen = AdMob.addListener.bind(AdMob) as (
-    name: string,
-    fn: () => void,
-  ) => ReturnType<typeof AdMob.addListener>;
   return {
     present,
     async start() {
       if (!present) absent();
-      await AdMob.initialize();
+      await (await loadAdMob()).AdMob.initialize();
     },
     createBanner: (unitId) => (present ? createBanner(unitId) : absent()),
     createInterstitial: (unitId) => (present ? createInterstitial(unitId) : absent()),
     on(event, handler) {
-      const name = pluginEvents[event];
-      if (!present || name === null) return () => undefined;
-      return unsubscribeLater(listen(name, () => handler()));
+      if (!present || event === 'leftApplication') return () => undefined;
+      return unsubscribeLater(
+        loadAdMob().then((plugin) => {
+          // The overloads differ only in what they pass; the port passes nothing on.
+          const listen = plugin.AdMob.addListener.bind(plugin.AdMob) as (
+            name: string,
+            fn: () => void,
+          ) => ReturnType<typeof plugin.AdMob.addListener>;
+          return listen(pluginEvent(event, plugin), () => handler());
+        }),
+      );
     },
   };
 }

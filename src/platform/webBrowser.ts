@@ -1,12 +1,11 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
 import { openableAddress } from './openableAddress';
 import type { BrowserPort } from './ports';
 
 type WindowOpen = Window['open'];
 
 /**
- * On a device: the in-app browser and the device's own browser (or mail, phone, calendar app).
+ * On a device: the in-app browser and the device's own browser (or mail, phone, calendar app),
+ * whose plugins load when first opened.
  * In a browser both are new tabs, through the page's own window.open kept from before the
  * take-over; mail, phone and calendar links go to the browser's handler.
  */
@@ -21,13 +20,14 @@ export function createWebBrowser(win: Window, native: boolean): BrowserPort {
 
   async function openInApp(url: string): Promise<void> {
     const checked = address(url, 'inApp');
-    if (native) await Browser.open({ url: checked });
+    if (native) await (await import('@capacitor/browser')).Browser.open({ url: checked });
     else previousOpen(checked, '_blank', 'noopener');
   }
 
   async function openSystem(url: string): Promise<void> {
     const checked = address(url, 'system');
     if (native) {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
       const { completed } = await AppLauncher.openUrl({ url: checked });
       if (!completed) throw new Error('No app could open this address.');
     } else if (/^https?:/.test(checked)) {

@@ -1,12 +1,19 @@
-import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
+import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import type { ConsentPort, ConsentStatus } from './ports';
 
-const statuses: Record<AdmobConsentStatus, ConsentStatus> = {
-  [AdmobConsentStatus.REQUIRED]: 'Required',
-  [AdmobConsentStatus.NOT_REQUIRED]: 'NotRequired',
-  [AdmobConsentStatus.OBTAINED]: 'Obtained',
-  [AdmobConsentStatus.UNKNOWN]: 'Unknown',
-};
+// Only a device with the ad SDK loads the plugin, on its first use.
+const loadAdMob = () => import('@capacitor-community/admob');
+
+async function consentStatus(info: AdmobConsentInfo): Promise<ConsentStatus> {
+  const { AdmobConsentStatus } = await loadAdMob();
+  const statuses: Record<string, ConsentStatus> = {
+    [AdmobConsentStatus.REQUIRED]: 'Required',
+    [AdmobConsentStatus.NOT_REQUIRED]: 'NotRequired',
+    [AdmobConsentStatus.OBTAINED]: 'Obtained',
+    [AdmobConsentStatus.UNKNOWN]: 'Unknown',
+  };
+  return statuses[info.status];
+}
 
 /**
  * The consent and tracking steps through the AdMob plugin, which reads the consent status and
@@ -15,24 +22,26 @@ const statuses: Record<AdmobConsentStatus, ConsentStatus> = {
 export function createWebConsent(present: boolean): ConsentPort {
   let latest: AdmobConsentInfo | undefined;
 
-  async function update(): Promise<AdmobConsentInfo> {
+  async function plugin() {
     if (!present) throw new Error('No consent service on this platform.');
-    latest = await AdMob.requestConsentInfo();
+    return (await loadAdMob()).AdMob;
+  }
+  async function update(): Promise<AdmobConsentInfo> {
+    latest = await (await plugin()).requestConsentInfo();
     return latest;
   }
   const known = async () => latest ?? update();
 
   return {
     async trackingAuthorizationStatus() {
-      if (!present) throw new Error('No tracking authorization on this platform.');
-      return (await AdMob.trackingAuthorizationStatus()).status;
+      return (await (await plugin()).trackingAuthorizationStatus()).status;
     },
     async requestTrackingAuthorization() {
-      if (!present) throw new Error('No tracking authorization on this platform.');
+      const AdMob = await plugin();
       await AdMob.requestTrackingAuthorization();
       return (await AdMob.trackingAuthorizationStatus()).status;
     },
-    consentStatus: async () => statuses[(await known()).status],
+    consentStatus: async () => consentStatus(await known()),
     async requestConsentInfoUpdate() {
       await update();
     },
@@ -41,8 +50,7 @@ export function createWebConsent(present: boolean): ConsentPort {
       await known();
     },
     async showConsentForm() {
-      if (!present) throw new Error('No consent service on this platform.');
-      latest = await AdMob.showConsentForm();
+      latest = await (await plugin()).showConsentForm();
     },
   };
 }

@@ -1,10 +1,11 @@
 import { version as runtimeVersion } from '@capacitor/core/package.json';
-import { Device } from '@capacitor/device';
 import type { DeviceInfo, DevicePort } from './ports';
 
 const platformNames: Record<string, string> = { android: 'Android', ios: 'iOS' };
 
+// Only a device asks its plugin, which loads with the first question.
 async function readDeviceInfo(userAgent: string): Promise<DeviceInfo> {
+  const { Device } = await import('@capacitor/device');
   const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
   return {
     platform: platformNames[info.platform] ?? info.platform,

@@ -1,4 +1,3 @@
-import { Keyboard } from '@capacitor/keyboard';
 import { unsubscribeLater } from './pluginListener';
 import type { KeyboardPort } from './ports';
 
@@ -9,17 +8,21 @@ const pluginEvents = {
   didHide: 'keyboardDidHide',
 } as const;
 
-/** Keyboard events come from the device; a browser raises none. */
+/** Keyboard events come from the device (its plugin loads with the first listener); a browser raises none. */
 export function createWebKeyboard(native: boolean): KeyboardPort {
   return {
     on(event, handler) {
       if (!native) return () => undefined;
-      // The four overloads differ only in what they pass; the port passes nothing on.
-      const listen = Keyboard.addListener.bind(Keyboard) as (
-        name: string,
-        fn: () => void,
-      ) => ReturnType<typeof Keyboard.addListener>;
-      return unsubscribeLater(listen(pluginEvents[event], () => handler()));
+      return unsubscribeLater(
+        import('@capacitor/keyboard').then(({ Keyboard }) => {
+          // The four overloads differ only in what they pass; the port passes nothing on.
+          const listen = Keyboard.addListener.bind(Keyboard) as (
+            name: string,
+            fn: () => void,
+          ) => ReturnType<typeof Keyboard.addListener>;
+          return listen(pluginEvents[event], () => handler());
+        }),
+      );
     },
   };
 }

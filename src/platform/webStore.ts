@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
 import type { StorePort } from './ports';
 
 export type NativeKind = 'android' | 'ios' | 'web';
@@ -19,6 +18,7 @@ export function createWebStore(kind: NativeKind): StorePort {
     async open(appId) {
       const url = storeAddress(kind, appId);
       if (url === null) throw new Error('No store opener on this platform.');
+      const { AppLauncher } = await import('@capacitor/app-launcher');
       const { completed } = await AppLauncher.openUrl({ url });
       if (!completed) throw new Error('The store page could not be opened.');
     },
