@@ -34,7 +34,7 @@ function measureBottomInset(doc: Document): number | null {
 export function createWebDevice(doc: Document, native: boolean): DevicePort {
   const userAgent = doc.defaultView?.navigator.userAgent ?? '';
   let info: Promise<DeviceInfo> | undefined;
-  return {
+  const port: DevicePort = {
     info() {
       if (!native) return Promise.resolve(null);
       info ??= readDeviceInfo(userAgent);
@@ -44,4 +44,7 @@ export function createWebDevice(doc: Document, native: boolean): DevicePort {
     bottomSafeAreaInset: () => measureBottomInset(doc),
     userAgent: () => userAgent,
   };
+  // The start-up steps and the standard headers wait for it: ask the device right away.
+  if (native) port.info().catch(() => undefined);
+  return port;
 }
