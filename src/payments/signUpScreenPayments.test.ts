@@ -72,6 +72,7 @@ describe('payments on the sign-up screen', () => {
     );
     t.screen.toggle2(true, '501');
     t.screen.submitAndSignUp();
+    await t.control.flush();
     expect(t.state.showSignUpForm).toBe(true);
     t.screen.processSignUp(t.state.signUp, true);
     await t.control.flush();

@@ -1,5 +1,5 @@
 import { asNumber, asText } from './answerValues';
-import { feeCents, readCents } from './cents';
+import { feeCents, priceCents, readCents } from './cents';
 import { discountDeadline } from './discountLabel';
 import type { PaymentConfiguration } from './paymentConfiguration';
 import type { SlotItemLine } from './slotItemLine';
@@ -15,11 +15,6 @@ export interface Pricing {
 /** Only card sign-ups with a fee rate are priced in the app. */
 export function isPriced(payments: PaymentConfiguration): boolean {
   return (payments.isktl && payments.ktlrate.p > 0) || (payments.iswp && payments.wprate.p > 0);
-}
-
-/** A price as the service writes it: thousands separators are dropped before it is read. */
-export function priceCents(value: unknown): number {
-  return readCents(asText(value).replace(/,/g, '')) ?? 0;
 }
 
 /** A donation as typed: a leading "$" and thousands separators are allowed. */

@@ -1,3 +1,5 @@
+import { asText } from './answerValues';
+
 // Money is counted in whole cents. Amounts arrive as numbers or texts ("1,250.50"); they are read
 // as exact decimals (never through binary fractions) and rounded half up to the cent once.
 
@@ -53,4 +55,9 @@ export function feeCents(cents: number, rate: unknown, fixed: unknown): number {
   const fixedPart = t.units * 100n * 10n ** BigInt(scale - t.scale);
   const ratePart = BigInt(Math.round(cents)) * p.units * 10n ** BigInt(scale - p.scale);
   return Number(roundHalfUp(fixedPart + ratePart, scale));
+}
+
+/** A price as the service writes it: thousands separators are dropped before it is read. */
+export function priceCents(value: unknown): number {
+  return readCents(asText(value).replace(/,/g, '')) ?? 0;
 }

@@ -1,5 +1,5 @@
 import { asNumber, asText, type Rec } from './answerValues';
-import { priceCents } from './calculateLineItems';
+import { priceCents } from './cents';
 import { formatCurrency } from './formatCurrency';
 import type { SlotChoice } from './slotChoice';
 

@@ -7,16 +7,18 @@ function setUp() {
   const { platform, control } = createFakePlatform();
   const fetches: { resolve(part: string[]): void; reject(error: Error): void }[] = [];
   const loading: boolean[] = [];
+  const overlay = { up: false };
   let failures = 0;
   const part = createLazyPart<string[]>({
     load: () => new Promise((resolve, reject) => fetches.push({ resolve, reject })),
     timers: platform.timers,
+    isLoading: () => overlay.up,
     setLoading: (on) => loading.push(on),
     failed: () => {
       failures += 1;
     },
   });
-  return { part, fetches, loading, control, failures: () => failures };
+  return { part, fetches, loading, overlay, control, failures: () => failures };
 }
 
 describe('a lazily fetched part', () => {
@@ -53,6 +55,16 @@ describe('a lazily fetched part', () => {
     t.fetches[0].resolve([]);
     await tap;
     expect(seen).toEqual([[true, false]]);
+  });
+
+  it('leaves an overlay that was up already to whoever raised it', async () => {
+    const t = setUp();
+    t.overlay.up = true;
+    const tap = t.part.use(() => undefined);
+    await t.control.clock.advance(COVER_DELAY_MS);
+    t.fetches[0].resolve([]);
+    await tap;
+    expect(t.loading).toEqual([]);
   });
 
   it('says when the part cannot be fetched, and fetches again at the next tap', async () => {

@@ -9,6 +9,8 @@ export const partLoadFailedText =
 export interface LazyPartDeps<T> {
   load(): Promise<T>;
   timers: Pick<TimerPort, 'setTimeout' | 'clearTimeout'>;
+  /** The overlay is up already (a load under way): it stays as it is. */
+  isLoading(): boolean;
   setLoading(on: boolean): void;
   /** Tells the person that what they tapped could not be loaded. */
   failed(): void;
@@ -50,6 +52,7 @@ export function createLazyPart<T>(deps: LazyPartDeps<T>) {
     waiting = true;
     let covered = false;
     const cover = deps.timers.setTimeout(() => {
+      if (deps.isLoading()) return;
       covered = true;
       deps.setLoading(true);
     }, COVER_DELAY_MS);

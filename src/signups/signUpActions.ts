@@ -1,11 +1,14 @@
+import { needsWebOnlyPayment } from '../payments/paymentGate';
 import { createSignUpPayments } from '../payments/signUpPayments';
 import type { Pending } from '../service/requestTypes';
 import { calendarModal } from './calendarModalController';
+import { createEditLinks } from './editLinks';
 import { createPartnerSiteLink } from './linkToWebsiteCtrl';
 import { createOwnEntries } from './ownEntries';
 import { createSubmission } from './processSignUp';
 import { shareSocial } from './shareSocial';
 import type { SignUpContext } from './signUpContext';
+import { createSignUpFormActions } from './signUpFormActions';
 import { showModalLogin } from './signUpLoginModalController';
 import type { SignUpState } from './signUpState';
 import { createSwapRequests } from './swapRequests';
@@ -22,18 +25,32 @@ export interface SignUpActionDeps {
   getFormattedSlotItems(withPrices: boolean): void;
   quantitiesWithinLimit(): boolean;
   quantityOptions(remaining: unknown, slotItemID: string, current?: number): number[];
-  calculateLineItems(): void;
+  toggle2(mark: boolean, slotItemID: string, skipLimitCheck?: unknown): void;
   prefillContactFields(customFieldResponses: unknown): void;
 }
 
 /**
- * What the sign-up screen does after its first view: submitting, paying, the own entries, swaps,
- * the partner site, and the login, calendar and share dialogs. Fetched apart from the listing.
+ * What the sign-up screen does after its first view: the open form, submitting, paying, edit
+ * links and the own entries, swaps, the partner site, and the login, calendar and share
+ * dialogs. Fetched apart from the listing.
  */
 export function createSignUpActions(deps: SignUpActionDeps) {
   const { ctx, state, setLoading, aliveCheck, scrollTop } = deps;
   const { platform, services } = ctx;
 
+  const form = createSignUpFormActions({
+    state,
+    appState: ctx.appState,
+    getFormattedSlotItems: deps.getFormattedSlotItems,
+    scrollTop,
+    now: () => platform.timers.now(),
+    webOnlyPayment() {
+      deps.getFormattedSlotItems(false);
+      if (!needsWebOnlyPayment(state.jsonSlotItems, state.payments)) return false;
+      payments.webOnlyPaymentNotice();
+      return true;
+    },
+  });
   const payments = createSignUpPayments({
     platform,
     configurations: ctx.configurations,
@@ -44,7 +61,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     setLoading,
     go: ctx.go,
     countries: () => state.countries,
-    calculateLineItems: deps.calculateLineItems,
+    calculateLineItems: form.calculateLineItems,
     showConfirmation: () => submission.showConfirmation(),
   });
   const submission = createSubmission({
@@ -64,10 +81,18 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     aliveCheck,
     scrollTop,
     quantityOptions: deps.quantityOptions,
-    calculateLineItems: deps.calculateLineItems,
+    calculateLineItems: form.calculateLineItems,
     prefillContactFields: deps.prefillContactFields,
     reloadSignUpData: deps.reloadSignUpData,
     continueWithPaymentEntry: payments.continueWithPaymentEntry,
+  });
+  const editLinks = createEditLinks({
+    ctx,
+    state,
+    setLoading,
+    aliveCheck,
+    toggle2: deps.toggle2,
+    getEditSignUp: ownEntries.getEditSignUp,
   });
   const partnerSite = createPartnerSiteLink({ platform, modalService: services.modalService, state });
   const swaps = createSwapRequests({
@@ -80,10 +105,11 @@ export function createSignUpActions(deps: SignUpActionDeps) {
   });
 
   return {
+    ...form,
     processSignUp: submission.processSignUp,
     retryPayment: payments.retryPayment,
-    webOnlyPaymentNotice: payments.webOnlyPaymentNotice,
     ...ownEntries,
+    openEditLink: editLinks.open,
     goToLinkedWebsite: partnerSite.goToLinkedWebsite,
     ...swaps,
     openLoginDialog: showModalLogin,

@@ -158,10 +158,11 @@ describe('from the selection to the priced form', () => {
     });
 
   it('opens the form priced, and re-prices when a quantity changes', async () => {
-    const { screen, state, appState } = await open(paidSignUp());
+    const { screen, state, appState, control } = await open(paidSignUp());
     screen.toggle2(true, '501');
     expect(state.showSubmitSignUp).toBe(true);
     screen.submitAndSignUp();
+    await control.flush();
     expect(state).toMatchObject({
       showSignUpForm: true,
       totalprice: 1059,
@@ -187,9 +188,12 @@ describe('from the selection to the priced form', () => {
   });
 
   it('shows no total on a sign-up without a card provider', async () => {
-    const { screen, state } = await open(paidSignUp({ hasAdvancedPayments: undefined, iswp: false }));
+    const { screen, state, control } = await open(
+      paidSignUp({ hasAdvancedPayments: undefined, iswp: false }),
+    );
     screen.toggle2(true, '501');
     screen.submitAndSignUp();
+    await control.flush();
     expect(state).toMatchObject({ showSignUpForm: true, totalprice: 0, servicefee: 0 });
     expect(screen.getCurrency()).toBe('');
   });

@@ -1,6 +1,5 @@
-import { asRecord, asText, isRecord, isSet, sameId, type Rec } from './answerValues';
+import { asText, isRecord, isSet, sameId, type Rec } from './answerValues';
 import { updateAddressSelection as stateRule } from './addressSelection';
-import { calculateLineItems as priceLines } from './calculateLineItems';
 import { currencyLabel } from './currencyLabel';
 import { toggleCustomCheckbox as toggleAnswer, type CustomAnswers } from './customAnswers';
 import {
@@ -21,7 +20,6 @@ import {
   type AddressLists,
 } from './signUpFormPrefill';
 import { trimTitle as titleDisplay, TITLE_LIMIT, type TitleDisplay } from './trimTitle';
-import type { AppState } from '../shell/appState';
 
 /** The form record the inputs fill in. */
 export interface SignUpRecordForm {
@@ -96,14 +94,8 @@ export type FormState = ReturnType<typeof formStartValues> & {
 
 export interface SignUpFormDeps {
   state: FormState;
-  appState: Pick<AppState, 'showBackButton'>;
   /** Reads a key of the member session. */
   sessionValue(key: string): unknown;
-  getFormattedSlotItems(withPrices: boolean): void;
-  scrollTop(): void;
-  now(): number;
-  /** Opens the web-only payment notice when the selection can be paid only on the web site; true when it did. */
-  webOnlyPayment(): boolean;
 }
 
 const sameState = (states: StateEntry[], state: StateEntry | null) =>
@@ -111,7 +103,7 @@ const sameState = (states: StateEntry[], state: StateEntry | null) =>
 const sameCountry = (countries: CountryEntry[], country: CountryEntry | null) =>
   country === null ? null : (countries.find((entry) => sameId(entry.ID, country.ID)) ?? null);
 
-/** The sign-up form: its fields, their prefill, the state rule and the pricing. */
+/** The sign-up form's fields from a load answer: what it asks, the prefill, the state rule. */
 export function createSignUpForm(deps: SignUpFormDeps) {
   const { state } = deps;
   const lists = (): AddressLists => ({ states: state.states, countries: state.countries });
@@ -162,19 +154,6 @@ export function createSignUpForm(deps: SignUpFormDeps) {
     state.customAnswers = toggleAnswer(state.customAnswers, asText(questionID), value);
   }
 
-  /** Prices the selection as it is now; an unpriced sign-up shows no total. */
-  function calculateLineItems(): void {
-    state.totalprice = 0;
-    state.servicefee = 0;
-    deps.getFormattedSlotItems(true);
-    const optionPrices = state.selectedItemsChoices.map((choice) => asRecord(choice.paymentOption).price);
-    const pricing = priceLines(state.jsonSlotItems, state.payments, deps.now(), optionPrices);
-    state.lineSubtotals = pricing?.amounts ?? [];
-    if (!pricing) return;
-    state.totalprice = pricing.totalprice;
-    state.servicefee = pricing.servicefee;
-  }
-
   function getCurrency(): string {
     return currencyLabel(state.payments);
   }
@@ -188,26 +167,13 @@ export function createSignUpForm(deps: SignUpFormDeps) {
     choice.textlimit = choice.textlimit === 0 ? TITLE_LIMIT : 0;
   }
 
-  /** "Submit & Sign Up": the form takes the place of the listing, priced. */
-  function submitAndSignUp(): void {
-    state.alerts.splice(0);
-    deps.scrollTop();
-    if (deps.webOnlyPayment()) return;
-    state.showSignUpForm = true;
-    deps.appState.showBackButton = true;
-    state.signUp.sendICS = true;
-    calculateLineItems();
-  }
-
   return {
     prepareForm,
     prefillContactFields,
     updateAddressSelection,
     toggleCustomCheckbox,
-    calculateLineItems,
     getCurrency,
     trimTitle,
     toggleTitle,
-    submitAndSignUp,
   };
 }

@@ -11,10 +11,9 @@ import { branding } from './branding';
 import { calendarSubscription } from './calendarSubscription';
 import { currencyFormat } from './currencyFormat';
 import { descriptionDisplay } from './descriptionDisplay';
-import { createEditLinks } from './editLinks';
+import { editLinkCase } from './editLinkCase';
 import { envelopeOf, messageText } from './envelope';
 import { headerPictures } from './headerCrop';
-import { needsWebOnlyPayment } from '../payments/paymentGate';
 import { createHeaderCropper } from './headerCropper';
 import { createLazyPart, partLoadFailedText } from './lazyPart';
 import { paymentConfiguration } from './paymentConfiguration';
@@ -89,20 +88,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     modalService: services.modalService,
     now: () => platform.timers.now(),
   });
-  const form = createSignUpForm({
-    state,
-    appState,
-    sessionValue: (key) => auth.get(key),
-    getFormattedSlotItems: selection.getFormattedSlotItems,
-    scrollTop: () => scrollTop(),
-    now: () => platform.timers.now(),
-    webOnlyPayment() {
-      selection.getFormattedSlotItems(false);
-      if (!needsWebOnlyPayment(state.jsonSlotItems, state.payments)) return false;
-      later('webOnlyPaymentNotice')();
-      return true;
-    },
-  });
+  const form = createSignUpForm({ state, sessionValue: (key) => auth.get(key) });
 
   // The web site opens outside the app, so the app stays usable behind it.
   function sendPageToWebSite(): void {
@@ -310,7 +296,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       if (state.alerts.length === 0) state.alerts = [danger(noSlotsText)];
     }
     Object.assign(state, descriptionFields());
-    editLinks.open();
+    openEditLink();
     campaignCard(data);
     return true;
   }
@@ -700,13 +686,18 @@ export function signUpRoutingController(ctx: SignUpContext) {
           getFormattedSlotItems: selection.getFormattedSlotItems,
           quantitiesWithinLimit: selection.quantitiesWithinLimit,
           quantityOptions: selection.quantityOptions,
-          calculateLineItems: form.calculateLineItems,
+          toggle2: selection.toggle2,
           prefillContactFields: form.prefillContactFields,
         }),
       ),
     timers: platform.timers,
+    isLoading: () => appState.viewLoading,
     setLoading,
-    failed: () => notice('Please try again', partLoadFailedText),
+    failed() {
+      // An edit link waits under the overlay: without its code the listing shows.
+      setLoading(false);
+      notice('Please try again', partLoadFailedText);
+    },
   });
 
   type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : never;
@@ -733,10 +724,10 @@ export function signUpRoutingController(ctx: SignUpContext) {
       actions.use((loaded) => loaded.openLoginDialog(modalService, inputs)).then((result) => result ?? null),
   });
 
-  /** The form opens: its buttons' code comes along, so "Sign Up Now!" finds it here. */
-  function submitAndSignUp(...args: Parameters<typeof form.submitAndSignUp>): void {
-    actions.prefetch();
-    form.submitAndSignUp(...args);
+  /** How an applied answer goes on: the listing, or the entry of an edit link, fetched for it. */
+  function openEditLink(): void {
+    if (editLinkCase(token(), auth.getIsLoggedIn(), isInvitedTo()) === 'none') setLoading(false);
+    else later('openEditLink')();
   }
 
   /** "Add to Calendar": the calendar file of the entries just made, in the device's browser. */
@@ -744,14 +735,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
     if (state.icsDownloadLink) platform.browser.openSystem(state.icsDownloadLink).catch(() => undefined);
   }
 
-  const editLinks = createEditLinks({
-    ctx,
-    state,
-    setLoading,
-    aliveCheck,
-    toggle2: selection.toggle2,
-    getEditSignUp: later('getEditSignUp'),
-  });
   const tabGroupBar = createTabGroupBar({ ctx, state, post, urlID, aliveCheck });
 
   const controller = {
@@ -771,8 +754,14 @@ export function signUpRoutingController(ctx: SignUpContext) {
     closeGroupOnlyAlert: (index: number) => void state.groupOnlyAlerts.splice(index, 1),
     closeAccountRequired: (index: number) => void state.alertAccountRequired.splice(index, 1),
     ...selection,
+    // A first mark makes the form likely: its code comes along, so "Submit & Sign Up" finds it here.
+    toggle2(...args: Parameters<typeof selection.toggle2>) {
+      actions.prefetch();
+      selection.toggle2(...args);
+    },
     ...form,
-    submitAndSignUp,
+    submitAndSignUp: later('submitAndSignUp'),
+    calculateLineItems: later('calculateLineItems'),
     getNextPage,
     getMoreItemMembers,
     toggleParticipants,

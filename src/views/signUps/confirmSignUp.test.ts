@@ -49,6 +49,7 @@ async function confirmed(options: { header?: Rec; partner?: boolean; editPaid?: 
     await t.control.flush();
   } else {
     screen.submitAndSignUp();
+    await t.control.flush();
     Object.assign(screen.state.signUp, {
       firstName: 'Ann',
       lastName: 'Lee',
