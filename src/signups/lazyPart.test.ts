@@ -36,14 +36,15 @@ describe('a lazily fetched part', () => {
     expect(t.loading).toEqual([]);
   });
 
-  it('drops taps while the first one waits, so nothing runs twice', async () => {
+  it('runs the taps made while it loads in the order they came, once it is here', async () => {
     const t = setUp();
     const calls: string[] = [];
-    const first = t.part.use((part) => part.push('submit'));
-    const second = t.part.use((part) => part.push('submit again'));
+    const first = t.part.use((part) => part.push('open entry'));
+    const second = t.part.use((part) => part.push('open pictures'));
+    expect(t.fetches).toHaveLength(1);
     t.fetches[0].resolve(calls);
     await Promise.all([first, second]);
-    expect(calls).toEqual(['submit']);
+    expect(calls).toEqual(['open entry', 'open pictures']);
   });
 
   it('covers the screen when the fetch takes long, and uncovers it before the action runs', async () => {
@@ -71,9 +72,10 @@ describe('a lazily fetched part', () => {
     const t = setUp();
     const calls: string[] = [];
     const tap = t.part.use((part) => part.push('lost'));
+    const another = t.part.use((part) => part.push('lost too'));
     await t.control.clock.advance(COVER_DELAY_MS);
     t.fetches[0].reject(new Error('offline'));
-    await tap;
+    await Promise.all([tap, another]);
     expect(t.failures()).toBe(1);
     expect(t.loading).toEqual([true, false]);
     const retry = t.part.use((part) => part.push('retried'));

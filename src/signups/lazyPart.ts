@@ -17,15 +17,15 @@ export interface LazyPartDeps<T> {
 }
 
 /**
- * Code that the first screen does not need: fetched once, ahead of need or on first use. A tap
- * that finds it still loading waits for it (under the loading overlay after a moment); taps
- * meanwhile are dropped, so nothing runs twice; a failed fetch says so and the next tap fetches
- * again.
+ * Code that the first screen does not need: fetched once, ahead of need or on first use. Taps
+ * that find it still loading wait for it and then run in the order they came (under the loading
+ * overlay after a moment); a failed fetch says so once and the next tap fetches again.
  */
 export function createLazyPart<T>(deps: LazyPartDeps<T>) {
   let part: T | undefined;
   let loading: Promise<T> | null = null;
-  let waiting = false;
+  // Taps waiting for the part; the first one to wait also watches the overlay.
+  let waiting: ((loaded: T | undefined) => void)[] = [];
 
   function fetchPart(): Promise<T> {
     loading ??= deps.load().then(
@@ -45,11 +45,7 @@ export function createLazyPart<T>(deps: LazyPartDeps<T>) {
     fetchPart().catch(() => undefined);
   }
 
-  /** Runs `action` with the part: at once when it is here, else once it has arrived. */
-  async function use<R>(action: (loaded: T) => R): Promise<R | undefined> {
-    if (part !== undefined) return action(part);
-    if (waiting) return undefined;
-    waiting = true;
+  async function arrival(): Promise<void> {
     let covered = false;
     const cover = deps.timers.setTimeout(() => {
       if (deps.isLoading()) return;
@@ -59,12 +55,19 @@ export function createLazyPart<T>(deps: LazyPartDeps<T>) {
     const loaded = await fetchPart().catch(() => undefined);
     deps.timers.clearTimeout(cover);
     if (covered) deps.setLoading(false);
-    waiting = false;
-    if (loaded === undefined) {
-      deps.failed();
-      return undefined;
-    }
-    return action(loaded);
+    const taps = waiting;
+    waiting = [];
+    if (loaded === undefined) deps.failed();
+    for (const tap of taps) tap(loaded);
+  }
+
+  /** Runs `action` with the part: at once when it is here, else once it has arrived. */
+  function use<R>(action: (loaded: T) => R): Promise<R | undefined> {
+    if (part !== undefined) return Promise.resolve(action(part));
+    return new Promise((resolve) => {
+      waiting.push((loaded) => resolve(loaded === undefined ? undefined : action(loaded)));
+      if (waiting.length === 1) void arrival();
+    });
   }
 
   return { prefetch, use };

@@ -4,6 +4,7 @@ import type { Pending } from '../service/requestTypes';
 import { calendarModal } from './calendarModalController';
 import { createEditLinks } from './editLinks';
 import { createPartnerSiteLink } from './linkToWebsiteCtrl';
+import { createListingActions, type ListingActionDeps } from './listingActions';
 import { createOwnEntries } from './ownEntries';
 import { createSubmission } from './processSignUp';
 import { shareSocial } from './shareSocial';
@@ -13,7 +14,7 @@ import { showModalLogin } from './signUpLoginModalController';
 import type { SignUpState } from './signUpState';
 import { createSwapRequests } from './swapRequests';
 
-export interface SignUpActionDeps {
+export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'lockEntryPages'> {
   ctx: SignUpContext;
   state: SignUpState;
   post(endpoint: string, body: object): Pending;
@@ -30,9 +31,9 @@ export interface SignUpActionDeps {
 }
 
 /**
- * What the sign-up screen does after its first view: the open form, submitting, paying, edit
- * links and the own entries, swaps, the partner site, and the login, calendar and share
- * dialogs. Fetched apart from the listing.
+ * What the sign-up screen does after its first view: the listing's taps, the open form,
+ * submitting, paying, edit links and the own entries, swaps, the partner site, and the login,
+ * calendar and share dialogs. Fetched apart from the listing.
  */
 export function createSignUpActions(deps: SignUpActionDeps) {
   const { ctx, state, setLoading, aliveCheck, scrollTop } = deps;
@@ -94,6 +95,16 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     toggle2: deps.toggle2,
     getEditSignUp: ownEntries.getEditSignUp,
   });
+  const listing = createListingActions({
+    ctx,
+    state,
+    post: deps.post,
+    setLoading,
+    aliveCheck,
+    urlID: deps.urlID,
+    codes: deps.codes,
+    lockEntryPages: deps.lockEntryPages,
+  });
   const partnerSite = createPartnerSiteLink({ platform, modalService: services.modalService, state });
   const swaps = createSwapRequests({
     services,
@@ -105,6 +116,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
   });
 
   return {
+    ...listing,
     ...form,
     processSignUp: submission.processSignUp,
     retryPayment: payments.retryPayment,

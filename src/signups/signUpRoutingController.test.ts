@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signUpRoutingController, transportErrorText, loadFailedText } from './signUpRoutingController';
+import { transportErrorText } from './listingActions';
+import { signUpRoutingController, loadFailedText } from './signUpRoutingController';
 import { logIn, signUpScreenContext, type SignUpRoute } from '../testing/signUpScreenContext';
 import { dateSortedAnswer, dateSortedData, entry, envelope } from '../testing/signUpAnswers';
 import type { FakePlatformOptions } from '../platform/fakePlatform';

@@ -20,7 +20,7 @@ import { paymentConfiguration } from './paymentConfiguration';
 import { companyField } from './queryFlags';
 import type { SignUpActions } from './signUpActions';
 import type { SignUpContext } from './signUpContext';
-import { entryPage, listingView, prepareSignUpRecord } from './signUpRecord';
+import { listingView, prepareSignUpRecord } from './signUpRecord';
 import { createSignUpForm, newSignUpRecord } from './signUpForm';
 import { createSignUpLogin } from './signUpLogin';
 import { createSignUpState, startValues, type Alert, type SignUpSession } from './signUpState';
@@ -29,7 +29,6 @@ import { cssText, signUpStyles } from './signUpStyles';
 import { createTabGroupBar } from './tabGroupBar';
 import { readTabGroups } from './tabGroups';
 
-export const transportErrorText = 'An error occurred while processing your request. Please try again.';
 export const loadFailedText = 'We could not load this sign up. Please check your connection and try again.';
 export const unreadableAnswerText = 'This sign up cannot be shown right now. Please try again.';
 const adminNamesNote =
@@ -434,6 +433,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
         if (!alive()) return;
         if (stored === null) {
           setLoading(false);
+          // The gate shows: its "Submit" finds its code here.
+          actions.prefetch();
           return;
         }
         void post('security/verifyAccessCode/', { accessCode: stored, urlID: code }).then((outcome) => {
@@ -444,39 +445,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
         if (alive()) setLoading(false);
       },
     );
-  }
-
-  let verifyingCode = false;
-
-  /**
-   * The gate's "Submit". An accepted code is kept before the gate opens: sealing it takes a
-   * while, and a reload or a closed app right after the slots show must still find it.
-   */
-  function verifyAccessCode(user: { accessCode: string }): void {
-    if (verifyingCode) return;
-    verifyingCode = true;
-    const alive = aliveCheck();
-    const code = user.accessCode;
-    const id = urlID();
-    setLoading(true);
-    void post('security/verifyAccessCode/', { accessCode: code, urlID: id }).then(async (outcome) => {
-      const envelope = envelopeOf(outcome);
-      const accepted = envelope?.success === true;
-      if (accepted && alive()) {
-        await codes.remember(id, code).catch(() => {
-          // Without protected storage the code is not remembered; the gate asks again next time.
-        });
-      }
-      verifyingCode = false;
-      if (!alive()) return;
-      setLoading(false);
-      if (accepted) {
-        state.accessCodeVerified = true;
-        state.accessCodeAlerts = [];
-      } else {
-        state.accessCodeAlerts = [danger(envelope ? messageText(envelope) : transportErrorText)];
-      }
-    });
   }
 
   // ---- campaign card -----------------------------------------------------------------------
@@ -554,26 +522,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
     });
   }
 
-  function getMoreItemMembers(slotItemID: string, startFrom: number, entries?: Rec[]): void {
-    if (entries?.some((entry) => isOn(entry.lock))) {
-      entryPageModifyLock = true;
-      state.modifyLock = true;
-    }
-    const alive = aliveCheck();
-    const id = asText(slotItemID);
-    void post('signup/moreItemMembers/', {
-      slotItemID: id,
-      startFrom,
-      listID: state.header.listID,
-      modifyLock: state.modifyLock,
-    }).then((outcome) => {
-      const envelope = envelopeOf(outcome);
-      if (!alive() || envelope?.success !== true) return;
-      const data = asRecord(envelope.data);
-      state.entryPages[id] = entryPage(data[id], asRecord(data.moreItems)[id]);
-    });
-  }
-
   function toggleParticipants(): void {
     state.showParticipants = !state.showParticipants;
   }
@@ -603,13 +551,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
     platform.browser.openSystem(text).catch(() => undefined);
   }
 
-  /** "I need to change my sign up": the edit-help screen takes the sign-up and its contact keys. */
-  function setShowEditMySignUp(): void {
-    auth.set('editMySignUp', state.header);
-    auth.set('editMySignUpContactInfo', state.record.contact);
-    ctx.go(`/editMySignUp/${segment(urlID())}`);
-  }
-
   /** The trailing ad of the item-sorted view: its last item has 9 or more than 12 slots. */
   function showLastAd(): boolean {
     const items = asRecords(state.record.signUpItems);
@@ -619,28 +560,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
   }
 
   // ---- item pictures -------------------------------------------------------------------------
-
-  function showItemImages(itemID: unknown): void {
-    if (state.itemImages) return;
-    const alive = aliveCheck();
-    void post('signup/itemImages/', { itemid: itemID, mediaSize: '1x_' }).then((outcome) => {
-      const envelope = envelopeOf(outcome);
-      if (alive() && envelope && envelope.images !== undefined && envelope.itemdescription !== undefined) {
-        openItemImageModal(envelope);
-      }
-    });
-  }
-
-  function openItemImageModal(answer: Rec): void {
-    if (state.itemImages) return;
-    state.itemImages = markRaw({
-      itemname: asText(answer.itemname).trim(),
-      images: asList(answer.images)
-        .map(asText)
-        .filter((address) => address !== ''),
-      itemdescription: asText(answer.itemdescription),
-    });
-  }
 
   function closeItemImages(): void {
     state.itemImages = null;
@@ -670,7 +589,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   // ---- submitting, own entries, confirmation, swaps, login -------------------------------------
 
-  // Fetched apart from the listing: when the form opens, or at the first tap that needs it.
+  // Fetched apart from the listing: at the first slot mark, when the access-code gate shows, or
+  // at the first tap that needs it.
   const actions = createLazyPart<SignUpActions>({
     load: () =>
       import('./signUpActions').then(({ createSignUpActions }) =>
@@ -688,6 +608,10 @@ export function signUpRoutingController(ctx: SignUpContext) {
           quantityOptions: selection.quantityOptions,
           toggle2: selection.toggle2,
           prefillContactFields: form.prefillContactFields,
+          codes,
+          lockEntryPages: () => {
+            entryPageModifyLock = true;
+          },
         }),
       ),
     timers: platform.timers,
@@ -741,7 +665,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state,
     start,
     initSignUpPage,
-    verifyAccessCode,
+    verifyAccessCode: later('verifyAccessCode'),
     cancelRequest: reloadSignUpData,
     reloadSignUpData,
     goToSignUp,
@@ -763,7 +687,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     submitAndSignUp: later('submitAndSignUp'),
     calculateLineItems: later('calculateLineItems'),
     getNextPage,
-    getMoreItemMembers,
+    getMoreItemMembers: later('getMoreItemMembers'),
     toggleParticipants,
     toggleGroup,
     toggleItem,
@@ -772,11 +696,11 @@ export function signUpRoutingController(ctx: SignUpContext) {
     toggleDescription,
     closeAlertsBox,
     openAddress,
-    setShowEditMySignUp,
+    setShowEditMySignUp: later('setShowEditMySignUp'),
     showLastAd,
     scrollTop,
-    showItemImages,
-    openItemImageModal,
+    showItemImages: later('showItemImages'),
+    openItemImageModal: later('openItemImageModal'),
     closeItemImages,
     showItemLockedModal,
     ShowLockedEditItemModal,
