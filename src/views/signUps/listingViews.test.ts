@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import { signUpRoutingController } from '../../signups/signUpRoutingController';
@@ -239,6 +240,29 @@ describe('places and descriptions', () => {
       envelope(dateSortedData({}, { listDescription: 'd'.repeat(length) })),
     );
     expect(text().includes('View Full Description')).toBe(offered);
+  });
+});
+
+describe('theme styles', () => {
+  it("draws a load's styles on its cards and place lines, and a later load's in their stead", async () => {
+    const { wrapper, screen } = await mountView(
+      DateSorted,
+      envelope(dateSortedData({ showLocationInHeader: false })),
+    );
+    const themed = (container: string, place: string) => {
+      screen.state.styles = {
+        ...screen.state.styles,
+        itemContainer: { backgroundColor: container },
+        locationStyle: { color: place },
+      };
+      return flushPromises();
+    };
+    await themed('rgb(1, 2, 3)', 'rgb(4, 5, 6)');
+    expect(wrapper.find('.slot-item').attributes('style')).toContain('background-color: rgb(1, 2, 3)');
+    expect(wrapper.find('.location-line').attributes('style')).toContain('color: rgb(4, 5, 6)');
+    await themed('rgb(7, 8, 9)', 'rgb(10, 11, 12)');
+    expect(wrapper.find('.slot-item').attributes('style')).toContain('background-color: rgb(7, 8, 9)');
+    expect(wrapper.find('.location-line').attributes('style')).toContain('color: rgb(10, 11, 12)');
   });
 });
 
