@@ -89,7 +89,8 @@ describe('startRollwrangler', () => {
         history,
         firstAddress: `#!${path}`,
       });
-      // Sent while the app is built, before any start-up step or screen.
+      // Sent as the app is built, before any start-up step or screen.
+      await control.flush();
       expect(control.service.requests.map((request) => request.endpoint)).toEqual(['signup/viewSignUpLite/']);
 
       const root = document.createElement('div');

@@ -35,14 +35,18 @@ export function createAuthenticationFactory(deps: AuthenticationFactoryDeps): Au
     return headers;
   }
 
-  if (!isUsableStandardHeaders(cached)) {
-    // Requests go out without the standard headers until this first assembly completes.
-    setupRequestHeaders().catch(() => undefined);
-  }
+  // Requests go out without the standard headers until this first assembly completes.
+  const headersKnown: Promise<void> = isUsableStandardHeaders(cached)
+    ? Promise.resolve()
+    : setupRequestHeaders().then(
+        () => undefined,
+        () => undefined,
+      );
 
   return {
     ...requests,
     setupRequestHeaders,
+    standardHeadersKnown: () => headersKnown,
     endpoint,
     captcha: () => captcha(random),
     ...createMemberSession({ platform, store, requests, endpoint, cookies }),

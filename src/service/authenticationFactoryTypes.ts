@@ -40,6 +40,11 @@ export interface AuthenticationFactory {
   sendDeferredHTTPPostRequest<D = Record<string, unknown>>(url: string, body: object): Pending<D>;
   /** Assembles the standard headers, stores them and makes requests carry them; rejects when the app-version service fails. */
   setupRequestHeaders(): Promise<StandardHeaders>;
+  /**
+   * Settles once requests carry a standard-header record: at once when an earlier run stored
+   * one, else when this run's first assembly ends, whether it completed or not.
+   */
+  standardHeadersKnown(): Promise<void>;
   /** Full endpoint URL from an endpoint path, with an optional value appended as one encoded segment. */
   endpoint(path: string, segment?: string | number): string;
   captcha(): HumanCheck;

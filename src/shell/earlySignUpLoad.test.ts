@@ -9,8 +9,11 @@ import { sendEarlySignUpLoad } from './earlySignUpLoad';
 const load = 'signup/viewSignUpLite/';
 const answer = { returnData: { success: true, data: { viewType: 'dateSorted' } } };
 
-function setup(hash: string, options: { loggedIn?: boolean; firstAnswer?: unknown } = {}) {
-  const { platform, control } = createFakePlatform();
+async function setup(
+  hash: string,
+  options: { loggedIn?: boolean; firstAnswer?: unknown; localStorage?: Record<string, string> } = {},
+) {
+  const { platform, control } = createFakePlatform({ localStorage: options.localStorage });
   const configurations = mobileAppConfig({ host: { api: 'api.test' } });
   const auth = createAuthenticationFactory({
     platform,
@@ -22,6 +25,7 @@ function setup(hash: string, options: { loggedIn?: boolean; firstAnswer?: unknow
   control.service.answer(load, answer);
   if (options.firstAnswer !== undefined) control.service.answerOnce(load, options.firstAnswer);
   const early = sendEarlySignUpLoad({ hash, authenticationFactory: auth, configurations });
+  await control.flush();
   // What the sign-up screen builds when it starts on that route.
   const screenBody = (urlID: string, invitedTo = false) =>
     signUpLoadRequest(auth, configurations.mobileBaseURI, { urlID, invitedTo });
@@ -46,7 +50,7 @@ describe('sendEarlySignUpLoad', () => {
   ])(
     'sends the load of %s at once, and hands it to that screen once',
     async (hash, path, urlID, invitedTo) => {
-      const { control, early, screenBody } = setup(hash);
+      const { control, early, screenBody } = await setup(hash);
       expect(control.service.requestsTo(load).map((request) => request.body)).toEqual([
         screenBody(urlID, invitedTo),
       ]);
@@ -59,8 +63,8 @@ describe('sendEarlySignUpLoad', () => {
     },
   );
 
-  it('sends the session of the member logged in', () => {
-    const { control, screenBody } = setup('#!/showSignUp/bake-sale', { loggedIn: true });
+  it('sends the session of the member logged in', async () => {
+    const { control, screenBody } = await setup('#!/showSignUp/bake-sale', { loggedIn: true });
     expect(control.service.requestsTo(load)[0].body).toEqual(screenBody('bake-sale'));
     expect(control.service.requestsTo(load)[0].body).toMatchObject({ memberID: 42, parentID: 42 });
   });
@@ -72,29 +76,40 @@ describe('sendEarlySignUpLoad', () => {
     ['a list', '#!/mySignUps'],
     ['no address', ''],
     ['an address without a screen', '#!/showSignUp'],
-  ])('sends nothing for %s', (_case, hash) => {
-    const { control, early, screenBody } = setup(hash);
+  ])('sends nothing for %s', async (_case, hash) => {
+    const { control, early, screenBody } = await setup(hash);
     expect(control.service.requestsTo(load)).toHaveLength(0);
     expect(early.take('/showSignUp/bake-sale', screenBody('bake-sale'))).toBeNull();
   });
 
-  it('leaves a screen whose body differs to post its own, and offers the early one no more', () => {
-    const { auth, early, screenBody } = setup('#!/showSignUp/bake-sale');
+  it('leaves a screen whose body differs to post its own, and offers the early one no more', async () => {
+    const { auth, early, screenBody } = await setup('#!/showSignUp/bake-sale');
     logIn(auth, 7);
     expect(early.take('/showSignUp/bake-sale', screenBody('bake-sale'))).toBeNull();
     expect(early.take('/showSignUp/bake-sale', screenBody('bake-sale'))).toBeNull();
   });
 
-  it('leaves another route to post its own, though its body is the same', () => {
-    const { early, screenBody } = setup('#!/showSignUp/bake-sale/e7');
+  it('leaves another route to post its own, though its body is the same', async () => {
+    const { early, screenBody } = await setup('#!/showSignUp/bake-sale/e7');
     expect(early.take('/showSignUp/bake-sale', screenBody('bake-sale'))).toBeNull();
+  });
+
+  it.each([
+    ['a first run, once they are assembled', {}],
+    [
+      'a later run, as an earlier run stored them',
+      { 'rwl.standardHeaders': JSON.stringify({ 'X-App-Platform': 'Hullbay', 'X-App-Name': 'Stored' }) },
+    ],
+  ])('carries the standard headers on %s', async (_case, localStorage) => {
+    const { control } = await setup('#!/showSignUp/bake-sale', { localStorage });
+    expect(control.service.requestsTo(load)[0].headers).toMatchObject({ 'X-App-Platform': 'Hullbay' });
   });
 
   it.each([
     ['a transport failure', 'transport'],
     ['an error status', { status: 503 }],
   ])('posts the load again after %s of the early one', async (_case, firstAnswer) => {
-    const { control, early, screenBody } = setup('#!/showSignUp/bake-sale', { firstAnswer });
+    const { control, early, screenBody } = await setup('#!/showSignUp/bake-sale', { firstAnswer });
     const outcome = await early.take('/showSignUp/bake-sale', screenBody('bake-sale'));
     expect(outcome?.data).toEqual(answer);
     expect(control.service.requestsTo(load).map((request) => request.body)).toEqual([
@@ -105,7 +120,7 @@ describe('sendEarlySignUpLoad', () => {
 
   it("hands on the service's refusal as the answer, without asking again", async () => {
     const refusal = { returnData: { success: false, message: 'Not found', data: '' } };
-    const { control, early, screenBody } = setup('#!/showSignUp/bake-sale', { firstAnswer: refusal });
+    const { control, early, screenBody } = await setup('#!/showSignUp/bake-sale', { firstAnswer: refusal });
     const outcome = await early.take('/showSignUp/bake-sale', screenBody('bake-sale'));
     expect(outcome?.data).toEqual(refusal);
     expect(control.service.requestsTo(load)).toHaveLength(1);

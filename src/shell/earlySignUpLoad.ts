@@ -18,7 +18,12 @@ export interface EarlySignUpLoadDeps {
   hash: string;
   authenticationFactory: Pick<
     AuthenticationFactory,
-    'sendHTTPPostRequest' | 'endpoint' | 'getIsLoggedIn' | 'getMemberID' | 'getParentID'
+    | 'sendHTTPPostRequest'
+    | 'standardHeadersKnown'
+    | 'endpoint'
+    | 'getIsLoggedIn'
+    | 'getMemberID'
+    | 'getParentID'
   >;
   configurations: Pick<Configurations, 'mobileBaseURI'>;
 }
@@ -36,7 +41,11 @@ export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad 
       urlID: route.params.urlID,
       invitedTo: Boolean(route.params.isInvitedTo),
     });
-    const answer = auth.sendHTTPPostRequest(auth.endpoint(signUpLoadEndpoint), body);
+    // With the standard headers the screen's own request would carry (a first run assembles
+    // them while the app starts).
+    const answer = auth
+      .standardHeadersKnown()
+      .then(() => auth.sendHTTPPostRequest(auth.endpoint(signUpLoadEndpoint), body));
     offer = { path: route.path, body: JSON.stringify(body), answer };
   }
 
