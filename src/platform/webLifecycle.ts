@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Network } from '@capacitor/network';
 import { unsubscribeLater } from './pluginListener';
 import type { LifecyclePort } from './ports';
 
@@ -8,7 +7,7 @@ import type { LifecyclePort } from './ports';
  * the app going to the background and back (page visibility in a browser); offline and online
  * follow the network connection.
  */
-export function createWebLifecycle(doc: Document): LifecyclePort {
+export function createWebLifecycle(doc: Document, native: boolean): LifecyclePort {
   return {
     on(event, handler) {
       switch (event) {
@@ -30,11 +29,20 @@ export function createWebLifecycle(doc: Document): LifecyclePort {
           return unsubscribeLater(App.addListener('resume', () => handler()));
         case 'offline':
         case 'online': {
+          if (!native) {
+            // A browser tells the page itself; its network plugin would only pass that on.
+            const win = doc.defaultView;
+            const listener = () => handler();
+            win?.addEventListener(event, listener);
+            return () => win?.removeEventListener(event, listener);
+          }
           const wanted = event === 'online';
           return unsubscribeLater(
-            Network.addListener('networkStatusChange', (status) => {
-              if (status.connected === wanted) handler();
-            }),
+            import('@capacitor/network').then(({ Network }) =>
+              Network.addListener('networkStatusChange', (status) => {
+                if (status.connected === wanted) handler();
+              }),
+            ),
           );
         }
       }

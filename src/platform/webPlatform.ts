@@ -53,7 +53,7 @@ export function createWebPlatform(options: WebPlatformOptions, win: Window = win
   const facebook = native ? createNativeFacebook() : (options.browserFacebook ?? createMissingFacebook());
 
   return {
-    lifecycle: createWebLifecycle(doc),
+    lifecycle: createWebLifecycle(doc, native),
     keyboard: createWebKeyboard(native),
     browser: createWebBrowser(win, native),
     statusBar: createWebStatusBar(native),
