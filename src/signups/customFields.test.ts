@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { customFieldsForm, statesByName } from './customFields';
+import { customFieldsForm } from './customFields';
+import { statesByName } from './statesByName';
 
 const answer = {
   hasPhone: 1,

@@ -1,5 +1,5 @@
 import { asList, asRecords, asText, isSet, type Rec } from './answerValues';
-import { isOn } from '../service/looseFlags';
+import { requiredSymbol } from './requiredSymbol';
 
 export interface StateEntry {
   stateCode: string;
@@ -33,11 +33,6 @@ export interface ContactField {
 
 export const notApplicable: StateEntry = { stateCode: 'NA', state: ' Not Applicable', ID: '1' };
 
-/** "*" for a required field, else "". */
-export function requiredSymbol(required: unknown): string {
-  return isOn(required) ? '*' : '';
-}
-
 /** The state list: " Not Applicable" first, then the entries of both lists of the answer. */
 export function getStates(states: unknown): StateEntry[] {
   const entries = asList(states).flatMap((list) => asRecords(list));
@@ -58,11 +53,6 @@ export function getCountries(countries: unknown): CountryEntry[] {
     ISO2: asText(entry.ISO2),
     ID: asText(entry.COUNTRYID),
   }));
-}
-
-/** The state list as shown: by name, so " Not Applicable" (with its leading blank) comes first. */
-export function statesByName(states: StateEntry[]): StateEntry[] {
-  return [...states].sort((a, b) => (a.state < b.state ? -1 : a.state > b.state ? 1 : 0));
 }
 
 function question(record: Rec): Question {

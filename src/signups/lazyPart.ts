@@ -41,6 +41,11 @@ export function createLazyPart<T>(deps: LazyPartDeps<T>) {
     return loading;
   }
 
+  /** The part when it is here already. */
+  function current(): T | undefined {
+    return part;
+  }
+
   function prefetch(): void {
     fetchPart().catch(() => undefined);
   }
@@ -70,7 +75,7 @@ export function createLazyPart<T>(deps: LazyPartDeps<T>) {
     });
   }
 
-  return { prefetch, use };
+  return { current, prefetch, use };
 }
 
 export type LazyPart<T> = ReturnType<typeof createLazyPart<T>>;

@@ -9,6 +9,7 @@ import { createOwnEntries } from './ownEntries';
 import { createSubmission } from './processSignUp';
 import { shareSocial } from './shareSocial';
 import type { SignUpContext } from './signUpContext';
+import { createSignUpForm } from './signUpForm';
 import { createSignUpFormActions } from './signUpFormActions';
 import { showModalLogin } from './signUpLoginModalController';
 import type { SignUpState } from './signUpState';
@@ -27,11 +28,10 @@ export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'loc
   quantitiesWithinLimit(): boolean;
   quantityOptions(remaining: unknown, slotItemID: string, current?: number): number[];
   toggle2(mark: boolean, slotItemID: string, skipLimitCheck?: unknown): void;
-  prefillContactFields(customFieldResponses: unknown): void;
 }
 
 /**
- * What the sign-up screen does after its first view: the listing's taps, the open form,
+ * What the sign-up screen does after its first view: the listing's taps, the form's fields and
  * submitting, paying, edit links and the own entries, swaps, the partner site, and the login,
  * calendar and share dialogs. Fetched apart from the listing.
  */
@@ -39,6 +39,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
   const { ctx, state, setLoading, aliveCheck, scrollTop } = deps;
   const { platform, services } = ctx;
 
+  const fields = createSignUpForm({ state, sessionValue: (key) => services.authenticationFactory.get(key) });
   const form = createSignUpFormActions({
     state,
     appState: ctx.appState,
@@ -83,7 +84,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     scrollTop,
     quantityOptions: deps.quantityOptions,
     calculateLineItems: form.calculateLineItems,
-    prefillContactFields: deps.prefillContactFields,
+    prefillContactFields: fields.prefillContactFields,
     reloadSignUpData: deps.reloadSignUpData,
     continueWithPaymentEntry: payments.continueWithPaymentEntry,
   });
@@ -117,6 +118,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
 
   return {
     ...listing,
+    ...fields,
     ...form,
     processSignUp: submission.processSignUp,
     retryPayment: payments.retryPayment,

@@ -58,18 +58,24 @@ async function open(data: Rec, session?: Rec, answers: Record<string, unknown> =
   }
   const screen = signUpRoutingController(t.ctx);
   await t.control.flush();
-  return { ...t, screen, state: screen.state };
+  /** "Submit & Sign Up": the form's fields are read from the answer by the time it shows. */
+  const openForm = async () => {
+    screen.submitAndSignUp();
+    await t.control.flush();
+  };
+  return { ...t, screen, state: screen.state, openForm };
 }
 
 describe('preparing and prefilling the form', () => {
   it('fills the contact fields from the session, and the state rule follows a foreign country', async () => {
-    const { screen, state } = await open(dateSortedData({ signUpCustomFields: customFields }), {
+    const { screen, state, openForm } = await open(dateSortedData({ signUpCustomFields: customFields }), {
       city: 'Springfield',
       state: 'IL',
       countryID: 223,
       mobilePhone: '555-0100',
       preferredPhone: 'mobile',
     });
+    await openForm();
     expect(state).toMatchObject({
       hasCustomFields: true,
       hasAddress: true,
@@ -96,7 +102,7 @@ describe('preparing and prefilling the form', () => {
   });
 
   it("takes a returning member's earlier answers, questions included", async () => {
-    const { state, control } = await open(
+    const { state, control, openForm } = await open(
       dateSortedData({ signUpCustomFields: customFields, memberHasSignedUp: true }),
       { city: 'Springfield' },
       {
@@ -105,6 +111,7 @@ describe('preparing and prefilling the form', () => {
         }),
       },
     );
+    await openForm();
     expect(control.service.requestsTo('signup/customFieldData/')).toHaveLength(1);
     expect(state.readCustomFields).toBe(true);
     expect(state.customAnswers).toEqual({ '31': 'Paris', '33': '73', '35': 'work', '41': 'Sat' });
@@ -119,17 +126,33 @@ describe('preparing and prefilling the form', () => {
   });
 
   it('falls back to the session when the earlier answers cannot be read', async () => {
-    const { state } = await open(
+    const { state, openForm } = await open(
       dateSortedData({ signUpCustomFields: customFields, memberHasSignedUp: true }),
       { city: 'Springfield' },
       { 'signup/customFieldData/': 'transport' },
     );
+    await openForm();
     expect(state.readCustomFields).toBe(false);
     expect(state.signUp.addressInfo).toMatchObject({ city: 'Springfield', selectedCountry: { ID: '223' } });
   });
 
+  it('asks what the latest answer asks when pages changed before the form opened', async () => {
+    const { screen, state, control, openForm } = await open(
+      dateSortedData({ signUpCustomFields: customFields, moreData: true }),
+    );
+    control.service.answer(
+      'signup/viewSignUpLite/',
+      envelope(dateSortedData({ signUpCustomFields: { ...customFields, hasPhone: 0, questions: [] } })),
+    );
+    screen.getNextPage(2, 'next');
+    await control.flush();
+    await openForm();
+    expect(state).toMatchObject({ hasCustomFields: true, hasPhone: false, hasCustomQuestions: false });
+  });
+
   it('asks nothing more and prefills nothing without custom fields', async () => {
-    const { state } = await open(dateSortedData(), { city: 'Springfield' });
+    const { state, openForm } = await open(dateSortedData(), { city: 'Springfield' });
+    await openForm();
     expect(state).toMatchObject({
       hasCustomFields: false,
       hasAddress: false,
@@ -143,7 +166,8 @@ describe('preparing and prefilling the form', () => {
     { commentRequired: 1, placeholder: 'Comment Required' },
     { commentRequired: 0, placeholder: 'Enter Comment' },
   ])('comment placeholder for commentRequired $commentRequired', async ({ commentRequired, placeholder }) => {
-    const { state } = await open(dateSortedData({}, { commentRequired }));
+    const { state, openForm } = await open(dateSortedData({}, { commentRequired }));
+    await openForm();
     expect(state.commentPlaceHolder).toBe(placeholder);
   });
 });

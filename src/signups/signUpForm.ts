@@ -1,25 +1,16 @@
-import { asText, isRecord, isSet, sameId, type Rec } from './answerValues';
+import { isRecord, isSet, sameId, type Rec } from './answerValues';
 import { updateAddressSelection as stateRule } from './addressSelection';
-import { currencyLabel } from './currencyLabel';
-import { toggleCustomCheckbox as toggleAnswer, type CustomAnswers } from './customAnswers';
-import {
-  customFieldsForm,
-  type ContactField,
-  type CountryEntry,
-  type Question,
-  type StateEntry,
-} from './customFields';
+import { customFieldsForm, type CountryEntry, type StateEntry } from './customFields';
 import type { PaymentConfiguration } from './paymentConfiguration';
 import type { SlotChoice } from './slotChoice';
 import type { SlotItemLine } from './slotItemLine';
+import type { formStartValues } from './formStartValues';
 import {
-  emptyAddressInfo,
   prefillFromResponses,
   prefillFromSession,
   type AddressInfo,
   type AddressLists,
 } from './signUpFormPrefill';
-import { trimTitle as titleDisplay, TITLE_LIMIT, type TitleDisplay } from './trimTitle';
 
 /** The form record the inputs fill in. */
 export interface SignUpRecordForm {
@@ -35,51 +26,6 @@ export interface SignUpRecordForm {
   makeMyDefaultMemberName: boolean;
   sendICS: boolean;
   addressInfo: AddressInfo;
-}
-
-export function newSignUpRecord(): SignUpRecordForm {
-  return {
-    firstName: '',
-    lastName: '',
-    companyName: '',
-    emailAddress: '',
-    createRWLAccount: false,
-    createNewPassword: '',
-    alternateName: false,
-    alternateFirstName: '',
-    alternateLastName: '',
-    makeMyDefaultMemberName: false,
-    sendICS: false,
-    addressInfo: emptyAddressInfo(),
-  };
-}
-
-/** The form's part of the screen state, fresh at each start of the screen. */
-export function formStartValues() {
-  return {
-    signUp: newSignUpRecord(),
-    hasCustomFields: false,
-    hasPhone: false,
-    hasAddress: false,
-    hasCustomQuestions: false,
-    contactInfo: [] as ContactField[],
-    questions: [] as Question[],
-    states: [] as StateEntry[],
-    countries: [] as CountryEntry[],
-    localCountry: true,
-    /** The last real state chosen, for the way back from a foreign country. */
-    rememberedState: null as StateEntry | null,
-    contactFieldsRequiredSymbol: {} as Record<string, string>,
-    commentPlaceHolder: 'Enter Comment',
-    customAnswers: {} as CustomAnswers,
-    EditAnswers: null as unknown,
-    readCustomFields: false,
-    /** The priced total and the fee in it, in cents. */
-    totalprice: 0,
-    servicefee: 0,
-    /** Per slot item line, its priced amount in cents (null: adds nothing). */
-    lineSubtotals: [] as (number | null)[],
-  };
 }
 
 export type FormState = ReturnType<typeof formStartValues> & {
@@ -150,30 +96,5 @@ export function createSignUpForm(deps: SignUpFormDeps) {
     updateAddressSelection();
   }
 
-  function toggleCustomCheckbox(questionID: unknown, value: string): void {
-    state.customAnswers = toggleAnswer(state.customAnswers, asText(questionID), value);
-  }
-
-  function getCurrency(): string {
-    return currencyLabel(state.payments);
-  }
-
-  function trimTitle(choice: SlotChoice): TitleDisplay {
-    return titleDisplay(asText(choice.item.item), asText(choice.item.comment), choice.textlimit);
-  }
-
-  /** "show more" / "show less" of a chosen item. */
-  function toggleTitle(choice: SlotChoice): void {
-    choice.textlimit = choice.textlimit === 0 ? TITLE_LIMIT : 0;
-  }
-
-  return {
-    prepareForm,
-    prefillContactFields,
-    updateAddressSelection,
-    toggleCustomCheckbox,
-    getCurrency,
-    trimTitle,
-    toggleTitle,
-  };
+  return { prepareForm, prefillContactFields, updateAddressSelection };
 }

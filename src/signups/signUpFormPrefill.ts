@@ -23,19 +23,6 @@ export interface AddressLists {
 
 const DEFAULT_COUNTRY_ID = '223';
 
-export function emptyAddressInfo(): AddressInfo {
-  return {
-    address1: '',
-    address2: '',
-    city: '',
-    zipcode: '',
-    selectedState: null,
-    selectedCountry: null,
-    phone: '',
-    phonetype: '',
-  };
-}
-
 /** "Work" for "work" or "Work", and so on; anything else is no phone type. */
 export function phoneTypeOf(value: unknown): PhoneType {
   const types: PhoneType[] = ['Mobile', 'Home', 'Work'];

@@ -12,6 +12,8 @@ import { calendarSubscription } from './calendarSubscription';
 import { currencyFormat } from './currencyFormat';
 import { descriptionDisplay } from './descriptionDisplay';
 import { editLinkCase } from './editLinkCase';
+import { createFormControls } from './formControls';
+import { newSignUpRecord } from './formStartValues';
 import { envelopeOf, messageText } from './envelope';
 import { headerPictures } from './headerCrop';
 import { createHeaderCropper } from './headerCropper';
@@ -21,7 +23,6 @@ import { companyField } from './queryFlags';
 import type { SignUpActions } from './signUpActions';
 import type { SignUpContext } from './signUpContext';
 import { listingView, prepareSignUpRecord } from './signUpRecord';
-import { createSignUpForm, newSignUpRecord } from './signUpForm';
 import { createSignUpLogin } from './signUpLogin';
 import { createSignUpState, startValues, type Alert, type SignUpSession } from './signUpState';
 import { createSlotSelection } from './slotSelection';
@@ -87,7 +88,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     modalService: services.modalService,
     now: () => platform.timers.now(),
   });
-  const form = createSignUpForm({ state, sessionValue: (key) => auth.get(key) });
+  const formControls = createFormControls(state);
 
   // The web site opens outside the app, so the app stays usable behind it.
   function sendPageToWebSite(): void {
@@ -194,7 +195,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state.memberHasSignedUp = isSet(data.memberHasSignedUp);
     state.readCustomFields = false;
     if (state.memberHasSignedUp) readCustomFieldData();
-    else form.prefillContactFields(null);
+    else prefillContactFields(null);
   }
 
   function readPayments(data: Rec): void {
@@ -215,7 +216,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       const envelope = envelopeOf(outcome);
       const responses = envelope?.success === true ? asRecord(envelope.data).customFieldResponses : null;
       state.customFieldResponses = isRecord(responses) ? responses : null;
-      form.prefillContactFields(state.customFieldResponses);
+      prefillContactFields(state.customFieldResponses);
     });
   }
 
@@ -344,7 +345,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       // Local storage is not writable (private browsing): other screens fall back to branding.
     }
 
-    form.prepareForm();
+    prepareForm();
     state.qLimitData = isRecord(data.quantityLimit) ? data.quantityLimit : null;
     state.hasQuantityLimit = isSet(state.qLimitData?.hasQuantityLimit);
     state.feeMessage = feeMessage();
@@ -593,8 +594,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
   // at the first tap that needs it.
   const actions = createLazyPart<SignUpActions>({
     load: () =>
-      import('./signUpActions').then(({ createSignUpActions }) =>
-        createSignUpActions({
+      import('./signUpActions').then(({ createSignUpActions }) => {
+        const part = createSignUpActions({
           ctx,
           state,
           post,
@@ -607,13 +608,14 @@ export function signUpRoutingController(ctx: SignUpContext) {
           quantitiesWithinLimit: selection.quantitiesWithinLimit,
           quantityOptions: selection.quantityOptions,
           toggle2: selection.toggle2,
-          prefillContactFields: form.prefillContactFields,
           codes,
           lockEntryPages: () => {
             entryPageModifyLock = true;
           },
-        }),
-      ),
+        });
+        catchUpForm(part);
+        return part;
+      }),
     timers: platform.timers,
     isLoading: () => appState.viewLoading,
     setLoading,
@@ -623,6 +625,30 @@ export function signUpRoutingController(ctx: SignUpContext) {
       notice('Please try again', partLoadFailedText);
     },
   });
+
+  // The form's fields follow each applied answer; until their code is here, they catch up with
+  // the latest answer and prefill when it arrives (the form shows only after that).
+  let formBehind = false;
+  let prefillBehind: { responses: unknown } | null = null;
+
+  function prepareForm(): void {
+    const part = actions.current();
+    if (part) part.prepareForm();
+    else formBehind = true;
+  }
+
+  function prefillContactFields(customFieldResponses: unknown): void {
+    const part = actions.current();
+    if (part) part.prefillContactFields(customFieldResponses);
+    else prefillBehind = { responses: customFieldResponses };
+  }
+
+  function catchUpForm(part: SignUpActions): void {
+    if (formBehind) part.prepareForm();
+    if (prefillBehind) part.prefillContactFields(prefillBehind.responses);
+    formBehind = false;
+    prefillBehind = null;
+  }
 
   type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : never;
 
@@ -643,7 +669,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     urlID,
     aliveCheck,
     newFormRecord: newSignUpRecord,
-    prefillFromSession: () => form.prefillContactFields(null),
+    prefillFromSession: () => prefillContactFields(null),
     openLoginDialog: (modalService, inputs) =>
       actions.use((loaded) => loaded.openLoginDialog(modalService, inputs)).then((result) => result ?? null),
   });
@@ -683,7 +709,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
       actions.prefetch();
       selection.toggle2(...args);
     },
-    ...form,
+    ...formControls,
+    updateAddressSelection: later('updateAddressSelection'),
     submitAndSignUp: later('submitAndSignUp'),
     calculateLineItems: later('calculateLineItems'),
     getNextPage,

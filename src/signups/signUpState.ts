@@ -7,7 +7,7 @@ import type { PictureKey, Placement } from './headerCrop';
 import { defaultRate, type PaymentConfiguration } from './paymentConfiguration';
 import type { TabGroup, TabGroupSignUp } from './tabGroups';
 import type { LocationFields } from './locationFields';
-import { formStartValues } from './signUpForm';
+import { formStartValues } from './formStartValues';
 import { loginStartValues } from './signUpLogin';
 import { startPaymentValues } from '../payments/paymentState';
 import { ownEntryStartValues } from './ownEntryStartValues';
