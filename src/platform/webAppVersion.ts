@@ -1,4 +1,4 @@
-import { App, type AppInfo } from '@capacitor/app';
+import type { AppInfo } from '@capacitor/app';
 import type { AppVersionPort } from './ports';
 
 export interface BuildIdentity {
@@ -12,7 +12,7 @@ export interface BuildIdentity {
 export function createWebAppVersion(native: boolean, build: BuildIdentity): AppVersionPort {
   let info: Promise<AppInfo> | undefined;
   const installed = () => {
-    info ??= App.getInfo();
+    info ??= import('@capacitor/app').then(({ App }) => App.getInfo());
     info.catch(() => (info = undefined));
     return info;
   };

@@ -1,11 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { createWebLifecycle } from './webLifecycle';
 
-// A page that has loaded, with the window's own connection events.
+// A page that has loaded, with the window's own connection events and the page's visibility.
+class LoadedPage extends EventTarget {
+  readyState = 'complete';
+  hidden = false;
+  readonly defaultView = new EventTarget();
+}
+
 function loadedPage() {
-  const win = new EventTarget();
-  const doc = { readyState: 'complete', defaultView: win } as unknown as Document;
-  return { win, lifecycle: createWebLifecycle(doc, false) };
+  const page = new LoadedPage();
+  const setHidden = (hidden: boolean) => {
+    page.hidden = hidden;
+    page.dispatchEvent(new Event('visibilitychange'));
+  };
+  return {
+    win: page.defaultView,
+    setHidden,
+    lifecycle: createWebLifecycle(page as unknown as Document, false),
+  };
 }
 
 describe('web lifecycle in a browser', () => {
@@ -21,6 +34,22 @@ describe('web lifecycle in a browser', () => {
     expect(heard).toBe(1);
     unsubscribe();
     win.dispatchEvent(new Event(event));
+    expect(heard).toBe(1);
+  });
+
+  it.each([
+    ['pause', true],
+    ['resume', false],
+  ] as const)('hears %s when the page turns hidden: %s', (event, hidden) => {
+    const { setHidden, lifecycle } = loadedPage();
+    let heard = 0;
+    const unsubscribe = lifecycle.on(event, () => (heard += 1));
+    setHidden(!hidden);
+    setHidden(hidden);
+    expect(heard).toBe(1);
+    unsubscribe();
+    setHidden(!hidden);
+    setHidden(hidden);
     expect(heard).toBe(1);
   });
 

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { unsubscribeLater } from './pluginListener';
 import type { LifecyclePort } from './ports';
 
@@ -24,9 +23,23 @@ export function createWebLifecycle(doc: Document, native: boolean): LifecyclePor
           };
         }
         case 'pause':
-          return unsubscribeLater(App.addListener('pause', () => handler()));
-        case 'resume':
-          return unsubscribeLater(App.addListener('resume', () => handler()));
+        case 'resume': {
+          if (!native) {
+            // A browser page goes to the background when it is hidden.
+            const listener = () => {
+              if (doc.hidden === (event === 'pause')) handler();
+            };
+            doc.addEventListener('visibilitychange', listener);
+            return () => doc.removeEventListener('visibilitychange', listener);
+          }
+          return unsubscribeLater(
+            import('@capacitor/app').then(({ App }) =>
+              event === 'pause'
+                ? App.addListener('pause', () => handler())
+                : App.addListener('resume', () => handler()),
+            ),
+          );
+        }
         case 'offline':
         case 'online': {
           if (!native) {

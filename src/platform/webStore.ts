@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import type { StorePort } from './ports';
 
 export type NativeKind = 'android' | 'ios' | 'web';
@@ -24,7 +23,7 @@ export function createWebStore(kind: NativeKind): StorePort {
     },
     exitApp() {
       if (!canExitApp) throw new Error('This platform does not let an app close itself.');
-      void App.exitApp();
+      void import('@capacitor/app').then(({ App }) => App.exitApp());
     },
   };
 }

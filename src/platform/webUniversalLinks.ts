@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { unsubscribeLater } from './pluginListener';
 import type { UniversalLinksPort } from './ports';
 import { universalLinkPath } from './universalLinkPath';
@@ -12,10 +11,12 @@ export function createWebUniversalLinks(native: boolean): UniversalLinksPort {
     subscribe(event, handler) {
       if (!native || event !== linkEvent) return () => undefined;
       return unsubscribeLater(
-        App.addListener('appUrlOpen', ({ url }) => {
-          const path = universalLinkPath(url);
-          if (path !== null) handler({ path });
-        }),
+        import('@capacitor/app').then(({ App }) =>
+          App.addListener('appUrlOpen', ({ url }) => {
+            const path = universalLinkPath(url);
+            if (path !== null) handler({ path });
+          }),
+        ),
       );
     },
   };
