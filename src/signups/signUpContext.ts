@@ -19,7 +19,7 @@ export interface SignUpServices {
   reTargetingFactory: Pick<ReTargetingFactory, 'reTarget'>;
   menuFactory: { getHamburgerMenuList(routePattern: string): void };
   modalService: Pick<ModalService, 'show'>;
-  openScreen: Pick<OpenScreen, 'hold'>;
+  openScreen: Pick<OpenScreen, 'hold' | 'current'>;
   listViewTracker: ListViewTracker;
   signUpStyleFactory: SignUpStyleFactory;
   editMySignUpFactory: EditMySignUpFactory;

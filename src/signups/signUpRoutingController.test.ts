@@ -765,6 +765,20 @@ describe('header pictures', () => {
 });
 
 describe('own entries', () => {
+  it.each([
+    [
+      'another screen has opened',
+      (t: Awaited<ReturnType<typeof open>>) => t.ctx.services.openScreen.hold({ state: {} }),
+    ],
+    ['the screen has started afresh', (t: Awaited<ReturnType<typeof open>>) => t.screen.reloadSignUpData()],
+  ])('drops a tap that waited for its code once %s', async (_what, meanwhile) => {
+    const t = await open(dateSortedAnswer());
+    t.screen.deleteSignUpModal(entry);
+    meanwhile(t);
+    await t.control.flush();
+    expect(t.modalService.openDialogs).toEqual([]);
+  });
+
   it('asks before deleting and reloads with the message once deleted', async () => {
     const t = await open(dateSortedAnswer(), {}, {}, (s) => {
       logIn(s.auth, 555);

@@ -652,13 +652,16 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : never;
 
-  /** The named action, run once its code is here, unless the screen has started afresh meanwhile. */
+  // A tap that waited for the code does nothing once the screen has started afresh or closed.
+  const stillHere = (alive: () => boolean) => alive() && services.openScreen.current === controller;
+
+  /** The named action, run once its code is here. */
   function later<K extends keyof SignUpActions>(name: K) {
     return (...args: ArgsOf<SignUpActions[K]>): void => {
       const alive = aliveCheck();
       void actions.use((loaded) => {
         const action = loaded[name] as unknown as (...given: ArgsOf<SignUpActions[K]>) => unknown;
-        if (alive()) action(...args);
+        if (stillHere(alive)) action(...args);
       });
     };
   }
@@ -670,8 +673,12 @@ export function signUpRoutingController(ctx: SignUpContext) {
     aliveCheck,
     newFormRecord: newSignUpRecord,
     prefillFromSession: () => prefillContactFields(null),
-    openLoginDialog: (modalService, inputs) =>
-      actions.use((loaded) => loaded.openLoginDialog(modalService, inputs)).then((result) => result ?? null),
+    openLoginDialog: (modalService, inputs) => {
+      const alive = aliveCheck();
+      return actions
+        .use((loaded) => (stillHere(alive) ? loaded.openLoginDialog(modalService, inputs) : null))
+        .then((result) => result ?? null);
+    },
   });
 
   /** How an applied answer goes on: the listing, or the entry of an edit link, fetched for it. */
