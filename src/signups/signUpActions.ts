@@ -14,6 +14,7 @@ import { createSignUpFormActions } from './signUpFormActions';
 import { showModalLogin } from './signUpLoginModalController';
 import type { SignUpState } from './signUpState';
 import { createSwapRequests } from './swapRequests';
+import { createTabGroupBar } from './tabGroupBar';
 
 export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'lockEntryPages'> {
   ctx: SignUpContext;
@@ -31,9 +32,9 @@ export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'loc
 }
 
 /**
- * What the sign-up screen does after its first view: the listing's taps, the form's fields and
- * submitting, paying, edit links and the own entries, swaps, the partner site, and the login,
- * calendar and share dialogs. Fetched apart from the listing.
+ * What the sign-up screen does after its first view: the listing's taps, the tab-group bar, the
+ * form's fields and submitting, paying, edit links and the own entries, swaps, the partner site,
+ * and the login, calendar and share dialogs. Fetched apart from the listing.
  */
 export function createSignUpActions(deps: SignUpActionDeps) {
   const { ctx, state, setLoading, aliveCheck, scrollTop } = deps;
@@ -106,6 +107,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     codes: deps.codes,
     lockEntryPages: deps.lockEntryPages,
   });
+  const tabGroupBar = createTabGroupBar({ ctx, state, post: deps.post, urlID: deps.urlID, aliveCheck });
   const partnerSite = createPartnerSiteLink({ platform, modalService: services.modalService, state });
   const swaps = createSwapRequests({
     services,
@@ -118,6 +120,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
 
   return {
     ...listing,
+    ...tabGroupBar,
     ...fields,
     ...form,
     processSignUp: submission.processSignUp,

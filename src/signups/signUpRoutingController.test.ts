@@ -618,6 +618,7 @@ describe('the tab-group bar', () => {
     const t = await open(grouped());
     t.screen.toggle2(true, '501');
     t.screen.goToSelectedSignUp('week-2');
+    await t.control.flush();
     t.modalService.openDialogs[0].close();
     await t.control.flush();
     expect(t.visited).toEqual(['/showSignUp/week-2']);

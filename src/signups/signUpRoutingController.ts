@@ -27,7 +27,6 @@ import { createSignUpLogin } from './signUpLogin';
 import { createSignUpState, startValues, type Alert, type SignUpSession } from './signUpState';
 import { createSlotSelection } from './slotSelection';
 import { cssText, signUpStyles } from './signUpStyles';
-import { createTabGroupBar } from './tabGroupBar';
 import { readTabGroups } from './tabGroups';
 
 export const loadFailedText = 'We could not load this sign up. Please check your connection and try again.';
@@ -692,8 +691,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
     if (state.icsDownloadLink) platform.browser.openSystem(state.icsDownloadLink).catch(() => undefined);
   }
 
-  const tabGroupBar = createTabGroupBar({ ctx, state, post, urlID, aliveCheck });
-
   const controller = {
     state,
     start,
@@ -705,7 +702,9 @@ export function signUpRoutingController(ctx: SignUpContext) {
     openOnWebSite,
     contact,
     contactSupport,
-    ...tabGroupBar,
+    getAssociatedTabGroupSignUps: later('getAssociatedTabGroupSignUps'),
+    goToSelectedSignUp: later('goToSelectedSignUp'),
+    showTabGroupItemSelectionModal: later('showTabGroupItemSelectionModal'),
     closeAlert: (index: number) => void state.alerts.splice(index, 1),
     closeAccessCodeAlert: (index: number) => void state.accessCodeAlerts.splice(index, 1),
     closeGroupOnlyAlert: (index: number) => void state.groupOnlyAlerts.splice(index, 1),
