@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory } from 'vue-router';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { rwlBackButton } from '../shell/backButton';
 import { routeTable } from '../shell/routeTable';
@@ -28,6 +29,24 @@ describe('route matching', () => {
     await appRouter.go(path);
     expect(current().path).toBe(landing);
     expect(current().meta.entry?.path).toBe(pattern);
+  });
+
+  // The router starts with the screen its address opens; the others must open all the same.
+  it.each([
+    ['/showSignUp/abc', '/mySignUps/', '/mySignUps'],
+    ['/showSignUp/abc', '/showSignUp/abc/e1', '/showSignUp/abc/e1'],
+    ['/showSignUp/abc', '/terms?x=1', '/terms'],
+    ['/showSignUp/abc', '/no/such/screen', '/pageNotFound'],
+    ['/showSignUp/abc/', '/showSignUp/abc', '/showSignUp/abc'],
+    ['/MySignUps', '/mySignUps', '/mySignUps'],
+  ])('opened at %s, goes on to %s as %s', async (start, path, landing) => {
+    const history = createMemoryHistory();
+    history.replace(start);
+    const { appRouter, current, logIn } = startTestRouter({ history });
+    await logIn();
+    await appRouter.go(start);
+    await appRouter.go(path);
+    expect(current().path).toBe(landing);
   });
 
   it('keeps every route pattern distinct, so no route hides another', () => {

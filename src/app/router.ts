@@ -13,7 +13,8 @@ import {
 import { runGuards } from '../shell/guards/guards';
 import type { GuardDeps } from '../shell/guards/guard';
 import { slashTwin, type ScreenRoute } from '../shell/navigation';
-import { notFoundPath, routeTable } from '../shell/routeTable';
+import { firstScreenRoute } from '../shell/firstScreenRoute';
+import { notFoundPath, routeTable, type RouteEntry } from '../shell/routeTable';
 import { screenChangeStart } from '../shell/screenChangeStart';
 import { layoutFor, type LayoutLoader } from '../views/layouts';
 
@@ -34,29 +35,11 @@ export interface AppRouter {
   go(path: string): Promise<void>;
 }
 
-/**
- * One record per screen, and one catch-all: a path that differs from a screen's only by its
- * trailing "/" opens that screen, any other the page-not-found screen. A twin record per
- * screen would double the records the router builds its matcher from at every start.
- */
-function screenRecords(
-  layouts: (name: string) => LayoutLoader,
-  screenTwin: (path: string) => string | null,
-): RouteRecordRaw[] {
-  const records: RouteRecordRaw[] = routeTable.map((entry) => ({
-    path: entry.path,
-    component: layouts(entry.layout),
-    meta: { entry },
-  }));
-  records.push({
-    path: '/:unmatched(.*)*',
-    redirect: (to) => {
-      const twin = screenTwin(to.path);
-      return twin === null ? notFoundPath : { path: twin, query: to.query, hash: to.hash };
-    },
-  });
-  return records;
-}
+const screenRecord = (entry: RouteEntry, layouts: (name: string) => LayoutLoader): RouteRecordRaw => ({
+  path: entry.path,
+  component: layouts(entry.layout),
+  meta: { entry },
+});
 
 // Hash addresses with the "!" prefix: a base that holds "#" keeps the route in the hash (a page
 // without a host, opened from a file, addresses by the hash alone).
@@ -75,13 +58,35 @@ function screenRoute(location: RouteLocationNormalized): ScreenRoute {
 
 export function createAppRouter(deps: AppRouterDeps): AppRouter {
   const history = deps.history ?? pageHistory();
+  const layouts = deps.layouts ?? layoutFor;
   const screenTwin = (path: string) => {
     const twin = slashTwin(path);
     return twin !== null && router.resolve(twin).meta.entry ? twin : null;
   };
+  // The router starts with the screen the address opens and a catch-all; building the matcher
+  // of every screen takes a while, so the others join when a path first needs them.
+  const first = firstScreenRoute(`#!${history.location}`)?.entry;
+  let allScreens = false;
+  function addAllScreens(): void {
+    allScreens = true;
+    for (const entry of routeTable) if (entry !== first) router.addRoute(screenRecord(entry, layouts));
+  }
+  // A path that differs from a screen's only by its trailing "/" opens that screen, any other
+  // the page-not-found screen (a twin record per screen would double the matcher).
+  const catchAll: RouteRecordRaw = {
+    path: '/:unmatched(.*)*',
+    redirect: (to) => {
+      if (!allScreens) {
+        addAllScreens();
+        return { path: to.path, query: to.query, hash: to.hash };
+      }
+      const twin = screenTwin(to.path);
+      return twin === null ? notFoundPath : { path: twin, query: to.query, hash: to.hash };
+    },
+  };
   const router: Router = createRouter({
     history,
-    routes: screenRecords(deps.layouts ?? layoutFor, screenTwin),
+    routes: [...(first ? [screenRecord(first, layouts)] : []), catchAll],
     strict: true,
     sensitive: true,
   });
