@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { LocationFields } from '../../signups/locationFields';
 import { createSignUpState, startRecord } from '../../signups/signUpState';
 import { showsSlotPlace } from './slotPlace';
 
@@ -13,10 +14,10 @@ const map = {
   virtualLocationLinkURL: '',
 };
 
-function stateWith(places: Record<string, typeof map>, inHeader = false) {
+function stateWith(places: Partial<Record<string, LocationFields>>, inHeader = false) {
   const state = createSignUpState({ memberID: null, isLoggedIn: false, memberName: '' });
   const record = startRecord();
-  for (const [id, place] of Object.entries(places)) record.slotLocations.set(id, place);
+  for (const [id, place] of Object.entries(places)) if (place) record.slotLocations.set(id, place);
   state.record = record;
   state.showLocationInHeader = inHeader;
   return state;
