@@ -76,6 +76,7 @@ describe('without the platform sanitizer', () => {
   it.each([
     ['no Sanitizer', { Element: { prototype: { setHTML() {} } } }],
     ['no setHTML', { Sanitizer: class {}, Element: { prototype: {} } }],
+    ['only the earlier Sanitizer', { Sanitizer: class {}, Element: { prototype: { setHTML() {} } } }],
     ['no DOM at all', {}],
   ])('leaves the work to DOMPurify where there is %s', (_what, scope) => {
     expect(platformMarkupSanitizer(scope)).toBeNull();

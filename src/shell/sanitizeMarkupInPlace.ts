@@ -22,9 +22,20 @@ export function platformMarkupSanitizer(scope: object = globalThis): PlaceMarkup
   const elementType = (scope as { Element?: { prototype: object } }).Element;
   const setHTML = elementType ? (elementType.prototype as { setHTML?: unknown }).setHTML : undefined;
   if (typeof Sanitizer !== 'function' || typeof setHTML !== 'function') return null;
-  const sanitizer = new (Sanitizer as SanitizerConstructor)();
-  for (const name of markupElements) sanitizer.allowElement(name);
-  for (const name of markupAttributes) sanitizer.allowAttribute(name);
-  sanitizer.setDataAttributes(true);
+  const sanitizer = configuredSanitizer(Sanitizer as SanitizerConstructor);
+  if (sanitizer === null) return null;
   return (element, html) => (setHTML as SetHTML).call(element, html, { sanitizer });
+}
+
+// Web views of 2022-2023 had an earlier Sanitizer without these methods: DOMPurify serves there.
+function configuredSanitizer(Sanitizer: SanitizerConstructor): PlatformSanitizer | null {
+  try {
+    const sanitizer = new Sanitizer();
+    for (const name of markupElements) sanitizer.allowElement(name);
+    for (const name of markupAttributes) sanitizer.allowAttribute(name);
+    sanitizer.setDataAttributes(true);
+    return sanitizer;
+  } catch {
+    return null;
+  }
 }
