@@ -65,6 +65,9 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     authenticationFactory,
     configurations,
   });
+  const utilityService = createUtilityService(platform);
+  // Known by the time the first screen starts, so that it can apply an answer already here.
+  void utilityService.getHullbayVersion();
   const layouts =
     deps.firstAddress === undefined
       ? deps.layouts
@@ -72,7 +75,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
   const services: AppServices = {
     authenticationFactory,
     cookieService,
-    utilityService: createUtilityService(platform),
+    utilityService,
     debugFactory: createDebugFactory({ platform, configurations, authenticationFactory }),
     reTargetingFactory: createReTargetingFactory(),
     adService: createAdService(),

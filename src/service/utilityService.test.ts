@@ -17,6 +17,9 @@ describe('utilityService', () => {
     ['browser', false],
   ])('on %s the runtime version is %j', async (device, version) => {
     const { platform } = createFakePlatform({ device });
-    await expect(createUtilityService(platform).getHullbayVersion()).resolves.toBe(version);
+    const utilities = createUtilityService(platform);
+    expect(utilities.knownHullbayVersion()).toBeUndefined();
+    await expect(utilities.getHullbayVersion()).resolves.toBe(version);
+    expect(utilities.knownHullbayVersion()).toBe(version);
   });
 });

@@ -12,13 +12,17 @@ export interface UtilityService {
   ColorLuminance(colour: string, factor?: number): string;
   /** The app runtime's version when the app runs installed on a device, else false. */
   getHullbayVersion(): Promise<string | false>;
+  /** What the device last told of the runtime's version; undefined before it has answered. */
+  knownHullbayVersion(): string | false | undefined;
 }
 
 export function createUtilityService(platform: Platform): UtilityService {
+  let known: string | false | undefined;
   async function getHullbayVersion(): Promise<string | false> {
     try {
       const info = await platform.device.info();
-      return info ? info.runtimeVersion : false;
+      known = info ? info.runtimeVersion : false;
+      return known;
     } catch {
       return false;
     }
@@ -30,5 +34,6 @@ export function createUtilityService(platform: Platform): UtilityService {
     getAllUrlParams: () => getAllUrlParams(platform.location.href()),
     ColorLuminance,
     getHullbayVersion,
+    knownHullbayVersion: () => known,
   };
 }

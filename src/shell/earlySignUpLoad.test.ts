@@ -57,7 +57,8 @@ describe('sendEarlySignUpLoad', () => {
 
       const taken = early.take(path, screenBody(urlID, invitedTo));
       expect(taken).not.toBeNull();
-      expect((await taken)?.data).toEqual(answer);
+      expect((await taken?.answer)?.data).toEqual(answer);
+      expect(taken?.arrived?.data).toEqual(answer);
       expect(early.take(path, screenBody(urlID, invitedTo))).toBeNull();
       expect(control.service.requestsTo(load)).toHaveLength(1);
     },
@@ -110,7 +111,9 @@ describe('sendEarlySignUpLoad', () => {
     ['an error status', { status: 503 }],
   ])('posts the load again after %s of the early one', async (_case, firstAnswer) => {
     const { control, early, screenBody } = await setup('#!/showSignUp/bake-sale', { firstAnswer });
-    const outcome = await early.take('/showSignUp/bake-sale', screenBody('bake-sale'));
+    const taken = early.take('/showSignUp/bake-sale', screenBody('bake-sale'));
+    expect(taken?.arrived ?? null).toBeNull();
+    const outcome = await taken?.answer;
     expect(outcome?.data).toEqual(answer);
     expect(control.service.requestsTo(load).map((request) => request.body)).toEqual([
       screenBody('bake-sale'),
@@ -121,8 +124,9 @@ describe('sendEarlySignUpLoad', () => {
   it("hands on the service's refusal as the answer, without asking again", async () => {
     const refusal = { returnData: { success: false, message: 'Not found', data: '' } };
     const { control, early, screenBody } = await setup('#!/showSignUp/bake-sale', { firstAnswer: refusal });
-    const outcome = await early.take('/showSignUp/bake-sale', screenBody('bake-sale'));
-    expect(outcome?.data).toEqual(refusal);
+    const taken = early.take('/showSignUp/bake-sale', screenBody('bake-sale'));
+    expect(taken?.arrived?.data).toEqual(refusal);
+    expect((await taken?.answer)?.data).toEqual(refusal);
     expect(control.service.requestsTo(load)).toHaveLength(1);
   });
 });

@@ -1,8 +1,14 @@
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
-import type { Pending } from '../service/requestTypes';
+import type { Outcome, Pending } from '../service/requestTypes';
 import { signUpLoadEndpoint, signUpLoadRequest } from '../service/signUpLoadRequest';
 import type { Configurations } from './configurations';
 import { firstScreenRoute } from './firstScreenRoute';
+
+export interface EarlyAnswer {
+  /** The answer itself when it had already come back by the take, else null. */
+  arrived: Outcome | null;
+  answer: Pending;
+}
 
 export interface EarlySignUpLoad {
   /**
@@ -10,7 +16,7 @@ export interface EarlySignUpLoad {
    * is that route and the body is the one that went out. Offered to the first taker only: a
    * later start of the screen posts afresh. A failed early request is posted again.
    */
-  take(path: string, body: object): Pending | null;
+  take(path: string, body: object): EarlyAnswer | null;
 }
 
 export interface EarlySignUpLoadDeps {
@@ -36,6 +42,7 @@ export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad 
   const auth = deps.authenticationFactory;
   const route = firstScreenRoute(deps.hash);
   let offer: { path: string; body: string; answer: Pending } | null = null;
+  let arrived: Outcome | null = null;
   if (route?.entry.controller === 'signUpRoutingController') {
     const body = signUpLoadRequest(auth, deps.configurations.mobileBaseURI, {
       urlID: route.params.urlID,
@@ -47,6 +54,12 @@ export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad 
       .standardHeadersKnown()
       .then(() => auth.sendHTTPPostRequest(auth.endpoint(signUpLoadEndpoint), body));
     offer = { path: route.path, body: JSON.stringify(body), answer };
+    answer.then(
+      (outcome) => {
+        if (outcome.ok) arrived = outcome;
+      },
+      () => undefined,
+    );
   }
 
   return {
@@ -54,9 +67,11 @@ export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad 
       const early = offer;
       offer = null;
       if (early === null || early.path !== path || early.body !== JSON.stringify(body)) return null;
-      return early.answer.then((outcome) =>
+      if (arrived !== null) return { arrived, answer: early.answer };
+      const answer = early.answer.then((outcome) =>
         outcome.ok ? outcome : auth.sendHTTPPostRequest(auth.endpoint(signUpLoadEndpoint), body),
       );
+      return { arrived: null, answer };
     },
   };
 }

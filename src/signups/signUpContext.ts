@@ -14,7 +14,10 @@ import type { ScreenContext } from '../shell/screenContext';
 /** The long-lived services the sign-up screen calls. */
 export interface SignUpServices {
   authenticationFactory: AuthenticationFactory;
-  utilityService: Pick<UtilityService, 'getAllUrlParams' | 'ColorLuminance' | 'getHullbayVersion'>;
+  utilityService: Pick<
+    UtilityService,
+    'getAllUrlParams' | 'ColorLuminance' | 'getHullbayVersion' | 'knownHullbayVersion'
+  >;
   adService: Pick<AdService, 'hideFooterAd' | 'showFooterAd' | 'showInterstitialAd'>;
   reTargetingFactory: Pick<ReTargetingFactory, 'reTarget'>;
   menuFactory: { getHamburgerMenuList(routePattern: string): void };

@@ -5,6 +5,7 @@ import { logIn, signUpScreenContext, type SignUpRoute } from '../testing/signUpS
 import { dateSortedAnswer, dateSortedData, entry, envelope } from '../testing/signUpAnswers';
 import type { FakePlatformOptions } from '../platform/fakePlatform';
 import type { CryptoPort } from '../platform/ports';
+import type { Outcome } from '../service/requestTypes';
 
 type Rec = Record<string, unknown>;
 
@@ -130,6 +131,62 @@ describe('starting the screen', () => {
       { href: 'http://localhost/index.html#!/showSignUp/bake-sale?showcompany=1&requirecompany=0' },
     );
     expect(t.state).toMatchObject({ showCompany: true, requireCompany: false });
+  });
+});
+
+describe('a load answer that came back while the app started', () => {
+  const arrivedOutcome = (data: Rec): Outcome => ({
+    ok: true,
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    data: { returnData: { success: true, data } },
+  });
+
+  /** The screen started on the route of an early load whose answer is `arrived` (or on its way). */
+  async function startWith(options: {
+    arrived: boolean;
+    deviceAnswered: boolean;
+    device?: 'browser' | 'Android';
+  }) {
+    const t = signUpScreenContext({}, { device: options.device ?? 'browser' });
+    const outcome = arrivedOutcome(dateSortedData({}, { removeBranding: true }));
+    t.control.service.answer('signup/showAdsOnSignUp/', ok({ showAds: false }));
+    t.ctx.services.earlySignUpLoad = {
+      take: () => ({ arrived: options.arrived ? outcome : null, answer: Promise.resolve(outcome) }),
+    };
+    if (options.deviceAnswered) await t.ctx.services.utilityService.getHullbayVersion();
+    const screen = signUpRoutingController(t.ctx);
+    return { ...t, state: screen.state };
+  }
+
+  it.each([
+    ['a browser', 'browser' as const, true],
+    ['the app on a device', 'Android' as const, false],
+  ])(
+    'in %s it is applied as the screen starts, before it first draws',
+    async (_case, device, removeBranding) => {
+      const t = await startWith({ arrived: true, deviceAnswered: true, device });
+      expect(t.state.signUpType).toBe('dateSorted');
+      expect(t.state.header.removeBranding).toBe(removeBranding);
+      expect(t.appState.viewLoading).toBe(false);
+      await t.control.flush();
+      expect(t.control.service.requestsTo('signup/viewSignUpLite/')).toHaveLength(0);
+      expect(t.control.service.requestsTo('signup/showAdsOnSignUp/')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['the answer is still on its way', { arrived: false, deviceAnswered: true }],
+    ['the device has not yet told whether the app runs installed', { arrived: true, deviceAnswered: false }],
+  ])('waits for it when %s, and then applies it', async (_case, options) => {
+    const t = await startWith(options);
+    expect(t.state.signUpType).toBeUndefined();
+    expect(t.appState.viewLoading).toBe(true);
+    await t.control.flush();
+    expect(t.state.signUpType).toBe('dateSorted');
+    expect(t.appState.viewLoading).toBe(false);
+    expect(t.control.service.requestsTo('signup/viewSignUpLite/')).toHaveLength(0);
   });
 });
 

@@ -134,18 +134,25 @@ export function signUpRoutingController(ctx: SignUpContext) {
     });
     // The load may have gone out while the app started, for this same route and body.
     const body = loadRequest();
-    const loading =
-      services.earlySignUpLoad?.take(ctx.route.path, body) ?? post('signup/viewSignUpLite/', body);
-    void loading.then(async (outcome) => {
-      const shell = await insideShell;
-      if (alive()) onLoadAnswer(envelopeOf(outcome), shell);
-    });
+    const early = services.earlySignUpLoad?.take(ctx.route.path, body) ?? null;
+    const shellNow = services.utilityService.knownHullbayVersion();
+    const arrived = shellNow === undefined ? null : (early?.arrived ?? null);
+    if (arrived === null) {
+      const loading = early?.answer ?? post('signup/viewSignUpLite/', body);
+      void loading.then(async (outcome) => {
+        const shell = await insideShell;
+        if (alive()) onLoadAnswer(envelopeOf(outcome), shell);
+      });
+    }
     void showAdsOnSignUp(auth, { urlID: urlID() }).then((showAds) => {
       if (!alive() || showAds === null) return;
       state.showAds = showAds;
       if (showAds) services.adService.showFooterAd();
       else services.adService.hideFooterAd();
     });
+    // An answer already here is applied before the screen first draws, so it draws the listing
+    // at once instead of its loading state first.
+    if (arrived !== null) onLoadAnswer(envelopeOf(arrived), Boolean(shellNow));
   }
 
   function sessionIds() {
