@@ -1,0 +1,22 @@
+import { defineAsyncComponent, shallowRef, type Component, type ShallowRef } from 'vue';
+
+export interface LazyView {
+  component: Component;
+  /** Set while the view's code failed to load: fetches it again. */
+  retry: ShallowRef<(() => void) | null>;
+}
+
+/** A view whose code loads with its first use; a failed load waits for `retry` instead of giving up. */
+export function lazyView(loader: () => Promise<Component>): LazyView {
+  const retry = shallowRef<(() => void) | null>(null);
+  const component = defineAsyncComponent({
+    loader,
+    onError(_error, again) {
+      retry.value = () => {
+        retry.value = null;
+        again();
+      };
+    },
+  });
+  return { component, retry };
+}

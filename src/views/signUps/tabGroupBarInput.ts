@@ -1,0 +1,13 @@
+import type { SignUpState } from '../../signups/signUpState';
+import type { TabGroupBarInput } from '../../signups/tabGroups';
+
+/** What decides whether the tab-group bar stands and shows its choices. */
+export function tabGroupBarInput(state: SignUpState): TabGroupBarInput {
+  return {
+    groups: state.tabGroupOptions,
+    signUps: state.tabGroupSignUps,
+    showMoreSignUps: state.showMoreSignUps,
+    advanced: state.header.advanced,
+    showConfirmationView: state.showConfirmationView,
+  };
+}
