@@ -45,19 +45,18 @@ const editRoute = (params: Record<string, string>): SignUpRoute => ({
 });
 
 describe('starting the screen', () => {
-  it('hides the banner, covers the screen and sends the calendar, load and ads requests in that order', async () => {
+  it('hides the banner, covers the screen, sends the load, and once the screen has drawn the visit, calendar and ads requests in that order', async () => {
     const t = signUpScreenContext();
     t.control.service.answer('signup/viewSignUpLite/', () => new Promise(() => undefined));
     signUpRoutingController(t.ctx);
+    expect(t.control.clock.pending()).toBe(1);
     await t.control.flush();
     expect(t.banner[0]).toBe('hide');
     expect(t.appState.viewLoading).toBe(true);
-    const order = t.control.service.requests
-      .map((r) => r.endpoint)
-      .filter((e) => e !== 'signup/signUpVisit/');
-    expect(order).toEqual([
-      'signup/calendarSubscription/',
+    expect(t.control.service.requests.map((r) => r.endpoint)).toEqual([
       'signup/viewSignUpLite/',
+      'signup/signUpVisit/',
+      'signup/calendarSubscription/',
       'signup/showAdsOnSignUp/',
     ]);
   });
@@ -171,8 +170,11 @@ describe('a load answer that came back while the app started', () => {
       expect(t.state.header.removeBranding).toBe(removeBranding);
       expect(t.appState.viewLoading).toBe(false);
       await t.control.flush();
-      expect(t.control.service.requestsTo('signup/viewSignUpLite/')).toHaveLength(0);
-      expect(t.control.service.requestsTo('signup/showAdsOnSignUp/')).toHaveLength(1);
+      expect(t.control.service.requests.map((r) => r.endpoint)).toEqual([
+        'signup/signUpVisit/',
+        'signup/calendarSubscription/',
+        'signup/showAdsOnSignUp/',
+      ]);
     },
   );
 

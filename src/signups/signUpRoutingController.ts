@@ -124,14 +124,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
     insideShell = services.utilityService.getHullbayVersion().then(Boolean, () => false);
 
     services.listViewTracker.dropOldFormat();
-    services.listViewTracker.setListViewData(urlID()).catch(() => undefined);
     void services.debugFactory.getDebugger(state, ctx.route.params, appState).catch(() => undefined);
 
-    void post(`signup/calendarSubscription/`, { urlID: urlID() }).then((outcome) => {
-      const envelope = envelopeOf(outcome);
-      if (!alive() || envelope?.success !== true) return;
-      Object.assign(state, calendarSubscription(envelope.data));
-    });
     // The load may have gone out while the app started, for this same route and body.
     const body = loadRequest();
     const early = services.earlySignUpLoad?.take(ctx.route.path, body) ?? null;
@@ -144,15 +138,27 @@ export function signUpRoutingController(ctx: SignUpContext) {
         if (alive()) onLoadAnswer(envelopeOf(outcome), shell);
       });
     }
-    void showAdsOnSignUp(auth, { urlID: urlID() }).then((showAds) => {
+    // An answer already here is applied before the screen first draws, so it draws the listing
+    // at once instead of its loading state first.
+    if (arrived !== null) onLoadAnswer(envelopeOf(arrived), Boolean(shellNow));
+    // Nothing on that first draw needs these: they go out once it is done.
+    const id = urlID();
+    platform.timers.setTimeout(() => sendAfterFirstDraw(id, alive), 0);
+  }
+
+  function sendAfterFirstDraw(id: string, alive: () => boolean): void {
+    services.listViewTracker.setListViewData(id).catch(() => undefined);
+    void post(`signup/calendarSubscription/`, { urlID: id }).then((outcome) => {
+      const envelope = envelopeOf(outcome);
+      if (!alive() || envelope?.success !== true) return;
+      Object.assign(state, calendarSubscription(envelope.data));
+    });
+    void showAdsOnSignUp(auth, { urlID: id }).then((showAds) => {
       if (!alive() || showAds === null) return;
       state.showAds = showAds;
       if (showAds) services.adService.showFooterAd();
       else services.adService.hideFooterAd();
     });
-    // An answer already here is applied before the screen first draws, so it draws the listing
-    // at once instead of its loading state first.
-    if (arrived !== null) onLoadAnswer(envelopeOf(arrived), Boolean(shellNow));
   }
 
   function sessionIds() {
