@@ -1,3 +1,4 @@
+import type { ManualChunkMeta } from 'rollup';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
@@ -7,6 +8,46 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
+
+// Small views that most screens show (headers, menus, ads, service markup): one chunk instead of a
+// request and a style sheet each. A manual chunk takes every dependency not placed elsewhere, so
+// the start-up code keeps chunks of its own: what the app shares with the checkout page, and the
+// rest of the app's entry.
+const sharedViews =
+  /\/src\/views\/includes\/(adSlot|hamburgerMenu|privacyModeWarning|rwlBackButton|rwlIcon|safeHtml)\.vue$/;
+let startUpChunks: Map<string, string> | undefined;
+
+function reachable(entry: string, meta: ManualChunkMeta, lazyToo: boolean): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    const info = meta.getModuleInfo(id);
+    for (const next of info?.importedIds ?? []) visit(next);
+    if (lazyToo) for (const next of info?.dynamicallyImportedIds ?? []) visit(next);
+  };
+  visit(entry);
+  return seen;
+}
+
+function startUpChunksOf(meta: ManualChunkMeta): Map<string, string> {
+  const entry = (page: string) =>
+    [...meta.getModuleIds()].find((id) => meta.getModuleInfo(id)?.isEntry && id.endsWith(page)) ?? '';
+  const app = entry('/index.html');
+  const everywhereInApp = reachable(app, meta, true);
+  const chunks = new Map<string, string>();
+  for (const id of reachable(app, meta, false)) chunks.set(id, 'index');
+  for (const id of reachable(entry('/wepaycheckoutiframe.html'), meta, true)) {
+    if (everywhereInApp.has(id)) chunks.set(id, 'common');
+  }
+  return chunks;
+}
+
+function chunkOf(id: string, meta: ManualChunkMeta): string | undefined {
+  if (sharedViews.test(id)) return 'sharedViews';
+  startUpChunks ??= startUpChunksOf(meta);
+  return startUpChunks.get(id);
+}
 
 export default defineConfig({
   base: './',
@@ -33,6 +74,7 @@ export default defineConfig({
       // go into a chunk that loads anyway.
       output: {
         experimentalMinChunkSize: 8_000,
+        manualChunks: chunkOf,
       },
     },
   },
