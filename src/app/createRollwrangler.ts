@@ -71,7 +71,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
   const layouts =
     deps.firstAddress === undefined
       ? deps.layouts
-      : preloadFirstScreen(deps.firstAddress, deps.layouts ?? layoutFor);
+      : preloadFirstScreen(deps.firstAddress, deps.layouts ?? layoutFor, platform.timers);
   const services: AppServices = {
     authenticationFactory,
     cookieService,

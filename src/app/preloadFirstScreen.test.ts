@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../platform/fakePlatform';
 import { firstScreenLayout, preloadFirstScreen } from './preloadFirstScreen';
 
 describe('firstScreenLayout', () => {
@@ -32,17 +33,23 @@ describe('firstScreenLayout', () => {
 describe('preloadFirstScreen', () => {
   const loaded = { default: {} };
 
-  it("starts the address's layout at once and hands the router that same load", async () => {
+  it("starts the address's layout at once and hands the router that same load a turn after it is here", async () => {
+    const { platform, control } = createFakePlatform();
     const load = vi.fn(() => Promise.resolve(loaded));
-    const layouts = preloadFirstScreen('#!/showSignUp/abc', () => load);
+    const layouts = preloadFirstScreen('#!/showSignUp/abc', () => load, platform.timers);
     expect(load).toHaveBeenCalledTimes(1);
-    await expect(layouts('views/signUps/signUpContainer')()).resolves.toBe(loaded);
+    let given: unknown = null;
+    void layouts('views/signUps/signUpContainer')().then((layout) => (given = layout));
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    expect(given).toBeNull();
+    await control.flush();
+    expect(given).toBe(loaded);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('loads a layout that failed early afresh when the router asks for it', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(loaded);
-    const layouts = preloadFirstScreen('#!/showSignUp/abc', () => load);
+    const layouts = preloadFirstScreen('#!/showSignUp/abc', () => load, createFakePlatform().platform.timers);
     await Promise.resolve();
     await expect(layouts('views/signUps/signUpContainer')()).resolves.toBe(loaded);
     expect(load).toHaveBeenCalledTimes(2);
@@ -54,7 +61,7 @@ describe('preloadFirstScreen', () => {
   ])('leaves %s to load when asked', async (_case, hash, other) => {
     const load = vi.fn(() => Promise.resolve(loaded));
     const layouts = vi.fn(() => load);
-    const given = preloadFirstScreen(hash, layouts);
+    const given = preloadFirstScreen(hash, layouts, createFakePlatform().platform.timers);
     const before = load.mock.calls.length;
     await given(other)();
     expect(layouts).toHaveBeenLastCalledWith(other);

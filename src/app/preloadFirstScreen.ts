@@ -1,3 +1,4 @@
+import type { TimerPort } from '../platform/ports';
 import { firstScreenRoute } from '../shell/firstScreenRoute';
 import type { LayoutLoader } from '../views/layouts';
 
@@ -14,10 +15,15 @@ export function firstScreenLayout(hash: string): string | null {
 export function preloadFirstScreen(
   hash: string,
   layouts: (name: string) => LayoutLoader,
+  timers: Pick<TimerPort, 'setTimeout'>,
 ): (name: string) => LayoutLoader {
   const layout = firstScreenLayout(hash);
   if (layout === null) return layouts;
   let early: ReturnType<LayoutLoader> | undefined = layouts(layout)();
   early.catch(() => (early = undefined));
-  return (name) => (name === layout ? () => early ?? layouts(name)() : layouts(name));
+  // Evaluating that code holds the thread: a turn of the event loop after it lets an answer
+  // that came back meanwhile (the early sign-up load) be read, so the screen starts with it.
+  const afterATurn = <T>(value: T) => new Promise<T>((resolve) => timers.setTimeout(() => resolve(value), 0));
+  return (name) =>
+    name === layout ? () => (early ? early.then(afterATurn) : layouts(name)()) : layouts(name);
 }

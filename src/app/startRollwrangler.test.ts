@@ -95,12 +95,21 @@ describe('startRollwrangler', () => {
 
       const root = document.createElement('div');
       document.body.append(root);
+      // What the sign-up screen shows the moment it is first in the page.
+      let firstDrawn: string | null = null;
+      const observer = new MutationObserver(() => {
+        firstDrawn ??= root.querySelector('.signup-screen')?.textContent ?? null;
+      });
+      observer.observe(root, { childList: true, subtree: true });
       mounted = await startRollwrangler(rollwrangler, () => false, root);
       await vi.waitFor(async () => {
         await control.flush();
         await flushPromises();
         expect(root.textContent).toContain('Maple PTA');
       }, 10_000);
+      observer.disconnect();
+      // The answer was back as the screen started: it drew the listing, not its loading state first.
+      expect(firstDrawn).toContain('Maple PTA');
       const loads = control.service.requestsTo('signup/viewSignUpLite/');
       expect(loads).toHaveLength(1);
       expect(loads[0].body).toMatchObject({ urlID, startFrom: '1' });
