@@ -117,3 +117,30 @@ describe('startRollwrangler', () => {
     },
   );
 });
+
+describe('a deep link to a sign-up whose answer is back as its screen starts', () => {
+  it('hands an RSVP sign-up over to its own screen', async () => {
+    const { platform, control } = createFakePlatform();
+    control.service.answer('status/mobileapp/', { returnData: { success: true, data: {} } });
+    control.service.answer('signup/viewSignUpLite/', dateSortedAnswer({}, { useRSVP: '1' }));
+    const history = createMemoryHistory();
+    history.replace('/showSignUp/picnic');
+    const rollwrangler = createRollwrangler({
+      platform,
+      configurations: mobileAppConfig({ host: { api: 'api.test' } }),
+      history,
+      firstAddress: '#!/showSignUp/picnic',
+    });
+    await control.flush();
+    const root = document.createElement('div');
+    document.body.append(root);
+    mounted = await startRollwrangler(rollwrangler, () => false, root);
+    const { router } = rollwrangler.appRouter;
+    await vi.waitFor(async () => {
+      await control.flush();
+      await flushPromises();
+      expect(router.currentRoute.value.path).toBe('/showRSVPSignUp/picnic');
+    }, 10_000);
+    expect(control.service.requestsTo('signup/viewSignUpLite/')).toHaveLength(1);
+  });
+});
