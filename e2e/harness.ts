@@ -14,6 +14,8 @@ export interface Journey {
   open(path: string): Promise<void>;
   /** The slot item card whose heading is `name`. */
   card(name: string): Locator;
+  /** Logs in from the open login screen and waits for the member's list. */
+  logIn(account: { email: string; password: string }): Promise<void>;
   /** Uncaught page errors so far; `close` fails the journey when there are any. */
   errors: Error[];
   close(): Promise<void>;
@@ -70,6 +72,12 @@ export async function launch(): Promise<Journey> {
     },
     card(name: string) {
       return page.locator('.slot-item', { has: page.getByRole('heading', { name }) });
+    },
+    async logIn({ email, password }) {
+      await page.getByPlaceholder('Your Email').fill(email);
+      await page.getByPlaceholder('Your Password').fill(password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.waitForURL(/#!\/mySignUps$/);
     },
     async close() {
       await context.close();

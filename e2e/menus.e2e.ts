@@ -13,13 +13,9 @@ afterEach(() => journey.close());
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' });
 
-async function logIn(page: Page) {
-  const { email, password } = demoAccounts.member;
+async function logIn() {
   await journey.open('/');
-  await page.getByPlaceholder('Your Email').fill(email);
-  await page.getByPlaceholder('Your Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL(/#!\/mySignUps$/);
+  await journey.logIn(demoAccounts.member);
 }
 
 describe('menus', () => {
@@ -58,7 +54,7 @@ describe('menus', () => {
 
   it("shows a member's footer bar and drawer, both leading to the member's screens", async () => {
     const { page } = journey;
-    await logIn(page);
+    await logIn();
     await journey.open('/terms');
     await page.getByRole('button', { name: 'Got it!' }).click();
     const footer = page.getByRole('navigation', { name: 'Main menu' });
@@ -82,7 +78,7 @@ describe('menus', () => {
 
   it('slides a long screen 200 px aside for the drawer, its footer bar along with it', async () => {
     const { page } = journey;
-    await logIn(page);
+    await logIn();
     await page.getByRole('button', { name: 'Got it!' }).click();
     const footer = page.getByRole('navigation', { name: 'Main menu' });
     await footer.waitFor();

@@ -10,12 +10,8 @@ afterEach(() => journey.close());
 
 async function logInAsMember() {
   const { page } = journey;
-  const { email, password } = demoAccounts.member;
   await journey.open('/');
-  await page.getByPlaceholder('Your Email').fill(email);
-  await page.getByPlaceholder('Your Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL(/#!\/mySignUps$/);
+  await journey.logIn(demoAccounts.member);
   // A first visit shows the privacy notice over the footer menu.
   await page.getByRole('button', { name: 'Got it!' }).click();
 }

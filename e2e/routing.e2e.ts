@@ -37,12 +37,8 @@ describe('screen routing', () => {
 
   it('logs a member out and back to the login screen', async () => {
     const { page } = journey;
-    const { email, password } = demoAccounts.member;
     await journey.open('/');
-    await page.getByPlaceholder('Your Email').fill(email);
-    await page.getByPlaceholder('Your Password').fill(password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.waitForURL(/#!\/mySignUps$/);
+    await journey.logIn(demoAccounts.member);
     expect(await keyedStoreEntries(journey)).toContain('rwl.isLoggedIn');
 
     await journey.open('/logOut');

@@ -121,10 +121,7 @@ describe('signing up and what follows it', () => {
     const { member } = demoAccounts;
     await journey.open('/');
     await page.getByRole('button', { name: 'Got it!' }).click();
-    await page.getByPlaceholder('Your Email').fill(member.email);
-    await page.getByPlaceholder('Your Password').fill(member.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.waitForURL(/#!\/mySignUps$/);
+    await journey.logIn(member);
     await journey.open('/showSignUp/spring-potluck');
 
     await journey.card('Dessert').getByRole('button', { name: 'Swap' }).click();

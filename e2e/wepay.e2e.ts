@@ -122,10 +122,7 @@ describe('paying by card through WePay', () => {
     const { member } = demoAccounts;
     await journey.open('/');
     await page.getByRole('button', { name: 'Got it!' }).click();
-    await page.getByPlaceholder('Your Email').fill(member.email);
-    await page.getByPlaceholder('Your Password').fill(member.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.waitForURL(/#!\/mySignUps$/);
+    await journey.logIn(member);
 
     await journey.open('/showSignUp/wepay-fun-run');
     await journey.card('Runner registration').getByRole('button', { name: 'Edit' }).click();
