@@ -136,4 +136,15 @@ describe('a link whose screen is still loading', () => {
     expect(wrapper.text()).toBe('/terms');
     expect(location.hash).toBe('#!/terms');
   });
+
+  // The opening screen's route also matches this edit link's path, which is not its own.
+  it('opens a tapped edit link by its own route, in the history entry the tap made', async () => {
+    const { current } = await openAt('/showSignUp/abc/gateway/xyz', 'none');
+    const entries = history.length;
+    followLink('/showSignUp/e/gateway/t1');
+    await flushPromises();
+    expect(current().meta.entry?.path).toBe('/showSignUp/e/:urlID/:token');
+    expect(location.hash).toBe('#!/showSignUp/e/gateway/t1');
+    expect(history.length).toBe(entries + 1);
+  });
 });

@@ -49,6 +49,24 @@ describe('route matching', () => {
     expect(current().path).toBe(landing);
   });
 
+  // The opening screen's route also matches paths that a more specific route owns.
+  it.each([
+    ['/showSignUp/abc/gateway/xyz', '/showSignUp/e/gateway/t1', '/showSignUp/e/:urlID/:token'],
+    [
+      '/showSignUp/abc/gateway/xyz',
+      '/showSignUp/abc/gateway/other',
+      '/showSignUp/:urlID/gateway/:gatewayData',
+    ],
+  ])('opened at %s, opens %s by the route %s', async (start, path, pattern) => {
+    const history = createMemoryHistory();
+    history.replace(start);
+    const { appRouter, current } = startTestRouter({ history });
+    await appRouter.go(start);
+    await appRouter.go(path);
+    expect(current().path).toBe(path);
+    expect(current().meta.entry?.path).toBe(pattern);
+  });
+
   it('keeps every route pattern distinct, so no route hides another', () => {
     const patterns = routeTable.map((entry) => entry.path);
     expect(new Set(patterns).size).toBe(patterns.length);

@@ -65,7 +65,8 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
   };
   // The router starts with the screen the address opens and a catch-all; building the matcher
   // of every screen takes a while, so the others join when a path first needs them.
-  const first = firstScreenRoute(`#!${history.location}`)?.entry;
+  const opening = firstScreenRoute(`#!${history.location}`);
+  const first = opening?.entry;
   let allScreens = false;
   function addAllScreens(): void {
     allScreens = true;
@@ -103,6 +104,14 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
   }
 
   router.beforeEach((to, from) => {
+    // The opening screen's route was chosen for its own path only: another path it matches may
+    // belong to a more specific screen ("/showSignUp/e/gateway/t1" is an edit link).
+    if (!allScreens && to.path !== opening?.path) {
+      addAllScreens();
+      // A tapped "#!" link has made its history entry already: the second match takes its place.
+      const tapped = history.location === to.fullPath;
+      return { path: to.path, query: to.query, hash: to.hash, ...(tapped ? { replace: true } : {}) };
+    }
     latest = to;
     const next = screenRoute(to);
     if (startHandlerInstalled) {
