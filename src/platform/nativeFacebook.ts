@@ -18,23 +18,26 @@ function profileFields(path: string): string[] {
   return fields.length > 0 ? fields : defaultFields;
 }
 
-// The plugin loads with the first question to it.
-const loadFacebookLogin = async () => (await import('@capacitor-community/facebook-login')).FacebookLogin;
+// The plugin loads with the first question to it. Its object answers every property, `then`
+// too, so it must never be what a promise resolves with: callers take it from the module.
+const loadFacebookLogin = () => import('@capacitor-community/facebook-login');
 
 /** Facebook login through the Facebook SDK of the device. */
 export function createNativeFacebook(): FacebookPort {
   return {
     async getLoginStatus() {
-      return statusOf((await (await loadFacebookLogin()).getCurrentAccessToken()).accessToken);
+      return statusOf((await (await loadFacebookLogin()).FacebookLogin.getCurrentAccessToken()).accessToken);
     },
     async login(permissions) {
-      return statusOf((await (await loadFacebookLogin()).login({ permissions })).accessToken);
+      return statusOf((await (await loadFacebookLogin()).FacebookLogin.login({ permissions })).accessToken);
     },
     async api(path) {
       if (!/^\/?me(\?|$)/.test(path)) throw new Error(`Unsupported Facebook query ${path}`);
-      return (await loadFacebookLogin()).getProfile<Record<string, unknown>>({ fields: profileFields(path) });
+      return (await loadFacebookLogin()).FacebookLogin.getProfile<Record<string, unknown>>({
+        fields: profileFields(path),
+      });
     },
-    logout: async () => (await loadFacebookLogin()).logout(),
+    logout: async () => (await loadFacebookLogin()).FacebookLogin.logout(),
   };
 }
 

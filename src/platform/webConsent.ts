@@ -22,22 +22,24 @@ async function consentStatus(info: AdmobConsentInfo): Promise<ConsentStatus> {
 export function createWebConsent(present: boolean): ConsentPort {
   let latest: AdmobConsentInfo | undefined;
 
-  async function plugin() {
+  // The plugin object answers every property, `then` too: it is taken from the module, never
+  // handed on as what a promise resolves with.
+  async function admob() {
     if (!present) throw new Error('No consent service on this platform.');
-    return (await loadAdMob()).AdMob;
+    return loadAdMob();
   }
   async function update(): Promise<AdmobConsentInfo> {
-    latest = await (await plugin()).requestConsentInfo();
+    latest = await (await admob()).AdMob.requestConsentInfo();
     return latest;
   }
   const known = async () => latest ?? update();
 
   return {
     async trackingAuthorizationStatus() {
-      return (await (await plugin()).trackingAuthorizationStatus()).status;
+      return (await (await admob()).AdMob.trackingAuthorizationStatus()).status;
     },
     async requestTrackingAuthorization() {
-      const AdMob = await plugin();
+      const { AdMob } = await admob();
       await AdMob.requestTrackingAuthorization();
       return (await AdMob.trackingAuthorizationStatus()).status;
     },
@@ -50,7 +52,7 @@ export function createWebConsent(present: boolean): ConsentPort {
       await known();
     },
     async showConsentForm() {
-      latest = await (await plugin()).showConsentForm();
+      latest = await (await admob()).AdMob.showConsentForm();
     },
   };
 }
