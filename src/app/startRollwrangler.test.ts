@@ -6,6 +6,7 @@ import { createMemoryHistory } from 'vue-router';
 import { createFakePlatform, type FakePlatformControl } from '../platform/fakePlatform';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { dateSortedAnswer } from '../testing/signUpAnswers';
+import { buildTestApp } from '../testing/startTestApp';
 import { createRollwrangler } from './createRollwrangler';
 import { startRollwrangler } from './startRollwrangler';
 
@@ -78,15 +79,8 @@ describe('startRollwrangler', () => {
   ])(
     'sends the load of a sign-up opened at %s before the screen starts, and only once',
     async (path, urlID) => {
-      const { platform, control } = createFakePlatform();
-      control.service.answer('status/mobileapp/', { returnData: { success: true, data: {} } });
-      control.service.answer('signup/viewSignUpLite/', dateSortedAnswer());
-      const history = createMemoryHistory();
-      history.replace(path);
-      const rollwrangler = createRollwrangler({
-        platform,
-        configurations: mobileAppConfig({ host: { api: 'api.test' } }),
-        history,
+      const { control, rollwrangler } = buildTestApp(path, {
+        answers: { 'signup/viewSignUpLite/': dateSortedAnswer() },
         firstAddress: `#!${path}`,
       });
       // Sent as the app is built, before any start-up step or screen.
@@ -120,15 +114,8 @@ describe('startRollwrangler', () => {
 
 describe('a deep link to a sign-up whose answer is back as its screen starts', () => {
   it('hands an RSVP sign-up over to its own screen', async () => {
-    const { platform, control } = createFakePlatform();
-    control.service.answer('status/mobileapp/', { returnData: { success: true, data: {} } });
-    control.service.answer('signup/viewSignUpLite/', dateSortedAnswer({}, { useRSVP: '1' }));
-    const history = createMemoryHistory();
-    history.replace('/showSignUp/picnic');
-    const rollwrangler = createRollwrangler({
-      platform,
-      configurations: mobileAppConfig({ host: { api: 'api.test' } }),
-      history,
+    const { control, rollwrangler } = buildTestApp('/showSignUp/picnic', {
+      answers: { 'signup/viewSignUpLite/': dateSortedAnswer({}, { useRSVP: '1' }) },
       firstAddress: '#!/showSignUp/picnic',
     });
     await control.flush();

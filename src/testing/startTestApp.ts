@@ -7,20 +7,40 @@ import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePl
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createStartApp } from '../shell/startApp';
 
+export interface TestAppBuild {
+  platform?: FakePlatformOptions;
+  /** Answers by endpoint, in place before the build (which may already send a request). */
+  answers?: Record<string, unknown>;
+  /** The address the page opened at, as the page hands it over (its early sign-up load). */
+  firstAddress?: string;
+}
+
 /**
- * The whole app started the way the device's ready event starts it, on the fake platform and
- * an in-memory history opened at `path`, mounted into a fresh element of the test's document.
+ * The app built on the fake platform and an in-memory history opened at `path`; the update
+ * check answers that all is well.
  */
-export async function startTestApp(path: string, options: FakePlatformOptions = {}) {
-  const { platform, control } = createFakePlatform(options);
+export function buildTestApp(path: string, build: TestAppBuild = {}) {
+  const { platform, control } = createFakePlatform(build.platform);
   control.service.answer('status/mobileapp/', { returnData: { success: true, data: {} } });
+  for (const [endpoint, answer] of Object.entries(build.answers ?? {}))
+    control.service.answer(endpoint, answer);
   const history = createMemoryHistory();
   history.replace(path);
   const rollwrangler = createRollwrangler({
     platform,
     configurations: mobileAppConfig({ host: { api: 'api.test' } }),
     history,
+    firstAddress: build.firstAddress,
   });
+  return { platform, control, rollwrangler };
+}
+
+/**
+ * The whole app started the way the device's ready event starts it, opened at `path` and
+ * mounted into a fresh element of the test's document.
+ */
+export async function startTestApp(path: string, options: FakePlatformOptions = {}) {
+  const { platform, control, rollwrangler } = buildTestApp(path, { platform: options });
   const root = document.createElement('div');
   document.body.append(root);
   const { hasNotch } = createStartApp({ platform, overrides: {}, startApplication() {} });
