@@ -1,5 +1,6 @@
 // The sign-up deep link in numbers: what it downloads and how soon its slots show, beside a
-// bare page that renders the same rows from the same answer. A benchmark, not a test.
+// bare page that renders the same rows from the same answer, and beside the same rows drawn by
+// the bare Vue runtime (what the framework alone adds). A benchmark, not a test.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -14,7 +15,8 @@ const urlID = 'city-marathon-volunteers';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const cpuSlowdown = 4;
 const root = fileURLToPath(new URL('..', import.meta.url));
-const floorPage = readFileSync(fileURLToPath(new URL('./floor.html', import.meta.url)), 'utf8');
+const benchFile = (name: string) => readFileSync(fileURLToPath(new URL(name, import.meta.url)), 'utf8');
+const vueRuntime = readFileSync(join(root, 'node_modules/vue/dist/vue.runtime.esm-browser.prod.js'), 'utf8');
 const shownMark = 'rows-shown';
 
 const median = (values: number[]) => {
@@ -149,7 +151,11 @@ async function main() {
   console.log(`Before: ${load()}`);
   const distDir = await buildApp();
   const { app } = await createStandin({ database: ':memory:', distDir });
-  app.get('/bench/floor.html', (_request, reply) => reply.type('text/html').send(floorPage));
+  for (const page of ['floor.html', 'vueFloor.html']) {
+    const text = benchFile(`./${page}`);
+    app.get(`/bench/${page}`, (_request, reply) => reply.type('text/html').send(text));
+  }
+  app.get('/bench/vue.js', (_request, reply) => reply.type('text/javascript').send(vueRuntime));
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -188,36 +194,41 @@ async function main() {
       `  JavaScript ${kb(total('script'))}, CSS ${kb(total('style'))}, together ${kb(total('script') + total('style'))} (target: at most 100 KB)`,
     );
 
-    // One pair first, not counted: the stand-in and the browser warm up on it.
-    await timeToRows(browser, appAddress, '.slot-item', rows);
-    await timeToRows(browser, floorAddress, '.row', rows);
-    const appTimes: number[] = [];
-    const floorTimes: number[] = [];
-    for (let run = 0; run < runs; run++) {
-      appTimes.push(await timeToRows(browser, appAddress, '.slot-item', rows));
-      floorTimes.push(await timeToRows(browser, floorAddress, '.row', rows));
-    }
-    const report = (title: string, app: number[], floor: number[], target: string) => {
+    // The app, the floor and the bare framework, measured in turns so that a busy spell of the
+    // machine falls on all three alike.
+    const pages = [
+      { name: 'app', address: appAddress, selector: '.slot-item' },
+      { name: 'floor', address: floorAddress, selector: '.row' },
+      { name: 'vue', address: `${origin}/bench/vueFloor.html?urlID=${urlID}`, selector: '.row' },
+    ];
+    const measure = async (probe: typeof timeToRows) => {
+      const values = pages.map((): number[] => []);
+      for (let run = 0; run < runs; run++)
+        for (const [index, page] of pages.entries())
+          values[index].push(await probe(browser, page.address, page.selector, rows));
+      return values;
+    };
+    const report = (title: string, [app, floor, vue]: number[][], target = '') => {
       const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
+      const ratio = (values: number[]) => `${(median(values) / median(floor)).toFixed(2)}x the floor`;
       console.log(`\n${title}, median of ${runs} runs`);
       console.log(`  app   ${median(app).toFixed(0)} ms  (${list(app)})`);
       console.log(`  floor ${median(floor).toFixed(0)} ms  (${list(floor)})`);
-      console.log(`  ratio ${(median(app) / median(floor)).toFixed(2)}x${target}`);
+      console.log(`  vue   ${median(vue).toFixed(0)} ms  (${list(vue)})  the same rows drawn by Vue alone`);
+      console.log(`  app ${ratio(app)}${target}, bare Vue ${ratio(vue)}`);
     };
+
+    // One round first, not counted: the stand-in and the browser warm up on it.
+    for (const page of pages) await timeToRows(browser, page.address, page.selector, rows);
     report(
       `Navigation to ${rows} slot items shown, ${cpuSlowdown}x CPU slowdown`,
-      appTimes,
-      floorTimes,
+      await measure(timeToRows),
       ' (target: at most 1.5x)',
     );
-
-    const appWork: number[] = [];
-    const floorWork: number[] = [];
-    for (let run = 0; run < runs; run++) {
-      appWork.push(await workToRows(browser, appAddress, '.slot-item', rows));
-      floorWork.push(await workToRows(browser, floorAddress, '.row', rows));
-    }
-    report('Main-thread work until then, unthrottled (steadier on a busy machine)', appWork, floorWork, '');
+    report(
+      'Main-thread work until then, unthrottled (steadier on a busy machine)',
+      await measure(workToRows),
+    );
     console.log(`\nAfter: ${load()}`);
   } finally {
     await browser.close();
