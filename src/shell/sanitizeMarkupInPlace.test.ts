@@ -56,13 +56,37 @@ describe.skipIf(!executablePath)('the platform sanitizer in Chromium', () => {
       };
       const place = scope.markup.platformMarkupSanitizer();
       if (!place) throw new Error('This Chromium has no HTML Sanitizer API.');
-      const target = document.getElementById('target') as HTMLElement;
+      const target = document.querySelector('#target') as HTMLElement;
       place(target, html);
-      return { platform: target.innerHTML, purified: scope.DOMPurify.sanitize(html) };
+      const pageIntact = typeof document.getElementById === 'function';
+      const platform = target.innerHTML;
+      target.replaceChildren();
+      return { platform, purified: scope.DOMPurify.sanitize(html), pageIntact };
     }, markup);
 
   it.each(hostileMarkup)('removes %s', async (_what, markup, cleaned) => {
     expect((await cleanedBoth(markup)).platform).toBe(cleaned);
+  });
+
+  // Named pictures and forms become properties of the page's document: the app's own code reads those.
+  it.each([
+    [
+      'a picture named after a method of the document',
+      '<img src="x.png" name="getElementById">',
+      '<img src="x.png">',
+    ],
+    [
+      'a form field named after a property of forms',
+      '<form><input name="action"></form>',
+      '<form><input></form>',
+    ],
+    ['an id that is a property of the document', '<p id="title">c</p>', '<p>c</p>'],
+    ['an id of its own', '<h3 id="top">1. Use</h3>', '<h3 id="top">1. Use</h3>'],
+  ])('leaves %s as DOMPurify does, the page intact', async (_what, markup, cleaned) => {
+    const { platform, purified, pageIntact } = await cleanedBoth(markup);
+    expect(pageIntact).toBe(true);
+    expect(platform).toBe(cleaned);
+    expect(purified).toBe(cleaned);
   });
 
   it.each(organizerMarkup)('keeps %s, as DOMPurify does', async (_what, markup) => {

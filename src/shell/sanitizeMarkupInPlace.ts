@@ -24,7 +24,29 @@ export function platformMarkupSanitizer(scope: object = globalThis): PlaceMarkup
   if (typeof Sanitizer !== 'function' || typeof setHTML !== 'function') return null;
   const sanitizer = configuredSanitizer(Sanitizer as SanitizerConstructor);
   if (sanitizer === null) return null;
-  return (element, html) => (setHTML as SetHTML).call(element, html, { sanitizer });
+  return (element, html) => {
+    // Cleaned apart from the page, so that nothing in it names a part of the document meanwhile.
+    const staging = element.ownerDocument.createElement(element.localName);
+    (setHTML as SetHTML).call(staging, html, { sanitizer });
+    dropShadowingNames(staging);
+    element.replaceChildren(...staging.childNodes);
+  };
+}
+
+/**
+ * A named picture or form, or an id, becomes a property of the document (and a form's fields of
+ * the form), hiding the one the app calls: `<img name="getElementById">` breaks the page. As
+ * DOMPurify does, such an id or name goes.
+ */
+function dropShadowingNames(root: Element): void {
+  const page = root.ownerDocument;
+  const form = page.createElement('form');
+  for (const node of root.querySelectorAll('[id], [name]')) {
+    for (const attribute of ['id', 'name']) {
+      const value = node.getAttribute(attribute);
+      if (value !== null && (value in page || value in form)) node.removeAttribute(attribute);
+    }
+  }
 }
 
 // Web views of 2022-2023 had an earlier Sanitizer without these methods: DOMPurify serves there.
