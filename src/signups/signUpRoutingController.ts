@@ -632,6 +632,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
     isLoading: () => appState.viewLoading,
     setLoading,
     failed() {
+      // The screen that opened meanwhile is not this one's to uncover or to tell.
+      if (services.openScreen.current !== controller) return;
       // An edit link waits under the overlay: without its code the listing shows.
       setLoading(false);
       notice('Please try again', partLoadFailedText);
