@@ -36,7 +36,7 @@ describe('when the screen cannot fetch its later code', () => {
   it('says nothing on the screen that opened after a tap that was waiting for it', async () => {
     const t = await startedScreen();
     t.screen.deleteSignUpModal({ ID: 5 });
-    t.ctx.services.openScreen.clear();
+    t.ctx.services.openScreen.hold({ state: {} });
     t.appState.viewLoading = true;
     t.fail();
     await vi.dynamicImportSettled();
