@@ -21,6 +21,8 @@ async function startedScreen(route: SignUpRoute = {}) {
   const arrival = new Promise<never>((_resolve, reject) => {
     fail = () => reject(new Error('offline'));
   });
+  // The screen's import hears the failure; this keeps the test's own copy from being reported.
+  arrival.catch(() => undefined);
   vi.doMock('./signUpActions', () => arrival);
   const t = signUpScreenContext(route);
   t.control.service.answer('signup/viewSignUpLite/', dateSortedAnswer());
