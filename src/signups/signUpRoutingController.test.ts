@@ -839,6 +839,17 @@ describe('own entries', () => {
     expect(t.modalService.openDialogs).toEqual([]);
   });
 
+  it.each<[string, (screen: Awaited<ReturnType<typeof open>>['screen']) => void]>([
+    ['Delete', (screen) => screen.deleteSignUpModal(entry)],
+    ['Login', (screen) => screen.showModalLogin()],
+  ])('opens one dialog for a double tap on %s made while its code loads', async (_what, tap) => {
+    const t = await open(dateSortedAnswer());
+    tap(t.screen);
+    tap(t.screen);
+    await t.control.flush();
+    expect(t.modalService.openDialogs).toHaveLength(1);
+  });
+
   it('asks before deleting and reloads with the message once deleted', async () => {
     const t = await open(dateSortedAnswer(), {}, {}, (s) => {
       logIn(s.auth, 555);

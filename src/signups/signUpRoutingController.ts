@@ -669,13 +669,19 @@ export function signUpRoutingController(ctx: SignUpContext) {
   // A tap that waited for the code does nothing once the screen has started afresh or closed.
   const stillHere = (alive: () => boolean) => alive() && services.openScreen.current === controller;
 
+  // A dialog or the overlay that opened after a tap was made would have taken it: once its code
+  // is here, such a tap lands on that, not on its control (a double tap opens one dialog).
+  const covered = () => appState.viewLoading || services.modalService.openDialogs.length > 0;
+  const landsOnControl = (coveredAtTap: boolean) => coveredAtTap || !covered();
+
   /** The named action, run once its code is here. */
   function later<K extends keyof SignUpActions>(name: K) {
     return (...args: ArgsOf<SignUpActions[K]>): void => {
       const alive = aliveCheck();
+      const coveredAtTap = covered();
       void actions.use((loaded) => {
         const action = loaded[name] as unknown as (...given: ArgsOf<SignUpActions[K]>) => unknown;
-        if (stillHere(alive)) action(...args);
+        if (stillHere(alive) && landsOnControl(coveredAtTap)) action(...args);
       });
     };
   }
@@ -689,8 +695,13 @@ export function signUpRoutingController(ctx: SignUpContext) {
     prefillFromSession: () => prefillContactFields(null),
     openLoginDialog: (modalService, inputs) => {
       const alive = aliveCheck();
+      const coveredAtTap = covered();
       return actions
-        .use((loaded) => (stillHere(alive) ? loaded.openLoginDialog(modalService, inputs) : null))
+        .use((loaded) =>
+          stillHere(alive) && landsOnControl(coveredAtTap)
+            ? loaded.openLoginDialog(modalService, inputs)
+            : null,
+        )
         .then((result) => result ?? null);
     },
   });
