@@ -21,7 +21,7 @@ export interface SignUpServices {
   adService: Pick<AdService, 'hideFooterAd' | 'showFooterAd' | 'showInterstitialAd'>;
   reTargetingFactory: Pick<ReTargetingFactory, 'reTarget'>;
   menuFactory: { getHamburgerMenuList(routePattern: string): void };
-  modalService: Pick<ModalService, 'show'>;
+  modalService: Pick<ModalService, 'show' | 'openDialogs'>;
   openScreen: Pick<OpenScreen, 'hold' | 'current'>;
   listViewTracker: ListViewTracker;
   signUpStyleFactory: SignUpStyleFactory;
