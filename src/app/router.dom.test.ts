@@ -148,3 +148,76 @@ describe('a link whose screen is still loading', () => {
     expect(history.length).toBe(entries + 1);
   });
 });
+
+describe('a screen whose code cannot be fetched', () => {
+  const pathScreen = {
+    setup() {
+      const route = useRoute();
+      return () => h('p', route.path);
+    },
+  };
+  const cleanUps: (() => void)[] = [];
+  afterEach(() => cleanUps.splice(0).forEach((cleanUp) => cleanUp()));
+
+  function followLink(path: string): void {
+    history.pushState(null, '', `/index.html#!${path}`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }
+
+  /** The app opened at `path`; the layout named `failing` cannot be fetched until `reconnect`. */
+  async function openAt(path: string, failing: string) {
+    let offline = true;
+    history.replaceState(null, '', `/index.html#!${path}`);
+    const started = startTestRouter({
+      history: 'page',
+      layouts: (name) => async () => {
+        if (offline && name.endsWith(failing))
+          throw new TypeError('Failed to fetch dynamically imported module');
+        return { default: pathScreen };
+      },
+    });
+    const { router } = started.appRouter;
+    const wrapper = mount(frame, { global: { plugins: [router] } });
+    cleanUps.push(() => {
+      wrapper.unmount();
+      router.options.history.destroy();
+    });
+    await router.isReady().catch(() => undefined);
+    await flushPromises();
+    return { ...started, wrapper, reconnect: () => (offline = false) };
+  }
+
+  it.each([
+    ['Try Again opens it', 2, '/contactUs'],
+    ['Close stays on the open screen', 1, '/support'],
+  ])('says so over the open screen, which keeps its address; %s', async (_case, choice, landing) => {
+    const { control, wrapper, reconnect } = await openAt('/support', 'contactUs');
+    followLink('/contactUs');
+    const dialog = await control.dialogs.next();
+    expect(dialog).toMatchObject({ kind: 'confirm', buttons: ['Close', 'Try Again'] });
+    expect(dialog.message).toMatch(/check your connection/);
+    expect(wrapper.text()).toBe('/support');
+    expect(location.hash).toBe('#!/support');
+
+    reconnect();
+    control.dialogs.answer(choice as 1 | 2);
+    await flushPromises();
+    await flushPromises();
+    expect(wrapper.text()).toBe(landing);
+    expect(location.hash).toBe(`#!${landing}`);
+  });
+
+  it('offers to fetch the first screen again instead of leaving the page blank', async () => {
+    const { control, wrapper, reconnect } = await openAt('/showSignUp/abc', 'signUpContainer');
+    const dialog = await control.dialogs.next();
+    expect(dialog).toMatchObject({ kind: 'alert', buttonTitle: 'Try Again' });
+    expect(wrapper.text()).toBe('');
+    expect(location.hash).toBe('#!/showSignUp/abc');
+
+    reconnect();
+    control.dialogs.answer();
+    await flushPromises();
+    await flushPromises();
+    expect(wrapper.text()).toBe('/showSignUp/abc');
+  });
+});

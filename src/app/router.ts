@@ -17,6 +17,7 @@ import { firstScreenRoute } from '../shell/firstScreenRoute';
 import { notFoundPath, routeTable, type RouteEntry } from '../shell/routeTable';
 import { screenChangeStart } from '../shell/screenChangeStart';
 import { layoutFor, type LayoutLoader } from '../views/layouts';
+import { offerScreenAgain, ScreenCodeFailure } from './screenCodeFailure';
 
 export interface AppRouterDeps extends GuardDeps {
   /** Defaults to hash addresses with the "#!" prefix. */
@@ -37,7 +38,10 @@ export interface AppRouter {
 
 const screenRecord = (entry: RouteEntry, layouts: (name: string) => LayoutLoader): RouteRecordRaw => ({
   path: entry.path,
-  component: layouts(entry.layout),
+  component: () =>
+    layouts(entry.layout)().catch((error: unknown) => {
+      throw new ScreenCodeFailure(entry.layout, error);
+    }),
   meta: { entry },
 });
 
@@ -133,6 +137,20 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
     void nextTick(() => {
       for (const hook of hooks) hook(to.path);
     });
+  });
+
+  // A screen whose code cannot be fetched leaves the open screen as it was (the first screen:
+  // an empty page) without a word: the person is told and may try again.
+  router.onError((error, to) => {
+    if (!(error instanceof ScreenCodeFailure)) {
+      console.error(error);
+      return;
+    }
+    console.warn(error.message, error.cause);
+    if (to !== latest) return;
+    const screenOpen = router.currentRoute.value !== START_LOCATION;
+    if (screenOpen) keepAddressOnOpenScreen();
+    void offerScreenAgain(deps.platform.dialogs, screenOpen, () => void go(to.fullPath));
   });
 
   // A link in the page changes the address before its screen has loaded. When that change is

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { launch, type Journey } from './harness';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await launch();
+});
+afterEach(() => journey.close());
+
+const problem = 'Connection Problem';
+
+describe('a screen whose code cannot be fetched', () => {
+  it('says so over the open screen, keeps its address, and opens the screen on Try Again', async () => {
+    const { page } = journey;
+    let offline = true;
+    await page.route(/\/assets\/privacyPolicy-[^/]*\.js$/, (route) =>
+      offline ? route.abort() : route.continue(),
+    );
+    await journey.open('/showSignUp/spring-potluck');
+    await journey.card('Salad').waitFor();
+
+    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    const dialog = page.getByRole('alertdialog', { name: problem });
+    await dialog
+      .getByText('This screen could not be loaded. Please check your connection and try again.')
+      .waitFor();
+    await page.waitForURL(/#!\/showSignUp\/spring-potluck$/);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await journey.card('Salad').waitFor();
+
+    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    offline = false;
+    await dialog.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    await page.waitForURL(/#!\/privacy$/);
+  });
+
+  it('offers the first screen again instead of an empty page', async () => {
+    const { page } = journey;
+    let offline = true;
+    await page.route(/\/assets\/404-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    await journey.open('/no-such-screen');
+    const dialog = page.getByRole('alertdialog', { name: problem });
+    await dialog.waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['Try Again']);
+    offline = false;
+    await dialog.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('link', { name: 'Tap here to start over' }).waitFor();
+  });
+});
