@@ -102,5 +102,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     history: deps.history,
     layouts,
   });
+  // A first screen that failed to open may open much later, on Try Again: its answer is old by then.
+  appRouter.router.isReady().catch(() => earlySignUpLoad.withdraw());
   return { platform, configurations, appState, services, appRouter };
 }

@@ -7,6 +7,7 @@ import { createFakePlatform, type FakePlatformControl } from '../platform/fakePl
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { dateSortedAnswer } from '../testing/signUpAnswers';
 import { buildTestApp } from '../testing/startTestApp';
+import { layoutFor } from '../views/layouts';
 import { createRollwrangler } from './createRollwrangler';
 import { startRollwrangler } from './startRollwrangler';
 
@@ -129,5 +130,38 @@ describe('a deep link to a sign-up whose answer is back as its screen starts', (
       expect(router.currentRoute.value.path).toBe('/showRSVPSignUp/picnic');
     }, 10_000);
     expect(control.service.requestsTo('signup/viewSignUpLite/')).toHaveLength(1);
+  });
+});
+
+describe('a deep link to a sign-up whose screen code could not be fetched at first', () => {
+  it('shows what the service answers when Try Again opens the screen, not the answer of the start', async () => {
+    let offline = true;
+    const { control, rollwrangler } = buildTestApp('/showSignUp/picnic', {
+      answers: { 'signup/viewSignUpLite/': dateSortedAnswer({}, { groupName: 'Answer at start' }) },
+      firstAddress: '#!/showSignUp/picnic',
+      layouts: (name) => () =>
+        offline ? Promise.reject(new TypeError('Failed to fetch')) : layoutFor(name)(),
+    });
+    const root = document.createElement('div');
+    document.body.append(root);
+    mounted = await startRollwrangler(rollwrangler, () => false, root);
+    const dialog = await vi.waitFor(async () => {
+      await control.flush();
+      await flushPromises();
+      expect(control.dialogs.showing).toHaveLength(1);
+      return control.dialogs.showing[0];
+    }, 10_000);
+    expect(dialog).toMatchObject({ kind: 'alert', buttonTitle: 'Try Again' });
+
+    control.service.answer('signup/viewSignUpLite/', dateSortedAnswer({}, { groupName: 'Answer now' }));
+    offline = false;
+    control.dialogs.answer();
+    await vi.waitFor(async () => {
+      await control.flush();
+      await flushPromises();
+      expect(root.textContent).toContain('Answer now');
+    }, 10_000);
+    expect(root.textContent).not.toContain('Answer at start');
+    expect(control.service.requestsTo('signup/viewSignUpLite/')).toHaveLength(2);
   });
 });

@@ -17,6 +17,8 @@ export interface EarlySignUpLoad {
    * later start of the screen posts afresh. A failed early request is posted again.
    */
   take(path: string, body: object): EarlyAnswer | null;
+  /** Offers the answer no more: its screen did not open as the app started, and may open much later. */
+  withdraw(): void;
 }
 
 export interface EarlySignUpLoadDeps {
@@ -72,6 +74,9 @@ export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad 
         outcome.ok ? outcome : auth.sendHTTPPostRequest(auth.endpoint(signUpLoadEndpoint), body),
       );
       return { arrived: null, answer };
+    },
+    withdraw() {
+      offer = null;
     },
   };
 }

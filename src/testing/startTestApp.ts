@@ -6,6 +6,7 @@ import { startRollwrangler } from '../app/startRollwrangler';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createStartApp } from '../shell/startApp';
+import type { LayoutLoader } from '../views/layouts';
 
 export interface TestAppBuild {
   platform?: FakePlatformOptions;
@@ -13,6 +14,8 @@ export interface TestAppBuild {
   answers?: Record<string, unknown>;
   /** The address the page opened at, as the page hands it over (its early sign-up load). */
   firstAddress?: string;
+  /** The screen layouts, in place of those of views/layouts.ts. */
+  layouts?: (name: string) => LayoutLoader;
 }
 
 /**
@@ -31,6 +34,7 @@ export function buildTestApp(path: string, build: TestAppBuild = {}) {
     configurations: mobileAppConfig({ host: { api: 'api.test' } }),
     history,
     firstAddress: build.firstAddress,
+    layouts: build.layouts,
   });
   return { platform, control, rollwrangler };
 }
