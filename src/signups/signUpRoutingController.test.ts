@@ -309,6 +309,35 @@ describe('the load answer', () => {
   });
 
   it.each([
+    ['an RSVP sign-up', dateSortedAnswer({}, { useRSVP: '1' })],
+    ['an unknown sign-up', refused('Not found', '')],
+    ['a moved sign-up', dateSortedAnswer({ redirectUrlID: 'new sale' })],
+    ['a slot sign-up', dateSortedAnswer()],
+  ])(
+    'leaves the screen that opened while it loaded alone when the answer of %s comes',
+    async (_what, answer) => {
+      const t = signUpScreenContext();
+      let answerNow: (value: unknown) => void = () => undefined;
+      t.control.service.answer(
+        'signup/viewSignUpLite/',
+        () => new Promise((resolve) => (answerNow = resolve)),
+      );
+      t.control.service.answer('signup/showAdsOnSignUp/', ok({ showAds: false }));
+      signUpRoutingController(t.ctx);
+      await t.control.flush();
+      t.ctx.services.openScreen.hold({ state: {} });
+      t.appState.viewLoading = true;
+      t.appState.signUpThemeStyle = 'color: black';
+      answerNow(answer);
+      await t.control.flush();
+      await t.control.clock.advance(1000);
+      expect(t.visited).toEqual([]);
+      expect(t.appState.viewLoading).toBe(true);
+      expect(t.appState.signUpThemeStyle).toBe('color: black');
+    },
+  );
+
+  it.each([
     { contact: { eid: 'e 1', cs: 'c-1', listID: 42 }, to: '/contactUs/e%201/c-1/42/1' },
     { contact: { eid: 'e-1', listID: 42 }, to: '/contactUs/' },
   ])('contacts the creator at $to', async ({ contact, to }) => {

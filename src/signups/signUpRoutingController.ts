@@ -55,14 +55,15 @@ export function signUpRoutingController(ctx: SignUpContext) {
   };
   const state = createSignUpState(session());
 
-  // Each start of the screen is one generation; answers of an earlier one are dropped.
+  // Each start of the screen is one generation; answers of an earlier one are dropped, and so
+  // are answers, timers and waiting taps once another screen has opened.
   let generation = 0;
   let insideShell: Promise<boolean> = Promise.resolve(false);
   // Set by an entry page that holds a locked entry; kept until the screen starts afresh.
   let entryPageModifyLock = false;
   const aliveCheck = () => {
     const mine = generation;
-    return () => mine === generation;
+    return () => mine === generation && services.openScreen.current === controller;
   };
 
   const urlID = () => ctx.route.params.urlID ?? '';
@@ -666,9 +667,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : never;
 
-  // A tap that waited for the code does nothing once the screen has started afresh or closed.
-  const stillHere = (alive: () => boolean) => alive() && services.openScreen.current === controller;
-
   // A dialog or the overlay that opened after a tap was made would have taken it: once its code
   // is here, such a tap lands on that, not on its control (a double tap opens one dialog).
   const covered = () => appState.viewLoading || services.modalService.openDialogs.length > 0;
@@ -681,7 +679,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       const coveredAtTap = covered();
       void actions.use((loaded) => {
         const action = loaded[name] as unknown as (...given: ArgsOf<SignUpActions[K]>) => unknown;
-        if (stillHere(alive) && landsOnControl(coveredAtTap)) action(...args);
+        if (alive() && landsOnControl(coveredAtTap)) action(...args);
       });
     };
   }
@@ -698,9 +696,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       const coveredAtTap = covered();
       return actions
         .use((loaded) =>
-          stillHere(alive) && landsOnControl(coveredAtTap)
-            ? loaded.openLoginDialog(modalService, inputs)
-            : null,
+          alive() && landsOnControl(coveredAtTap) ? loaded.openLoginDialog(modalService, inputs) : null,
         )
         .then((result) => result ?? null);
     },
