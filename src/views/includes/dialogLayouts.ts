@@ -1,5 +1,38 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import {
+  defineAsyncComponent,
+  defineComponent,
+  h,
+  onErrorCaptured,
+  type Component,
+  type PropType,
+} from 'vue';
+import type { OpenDialog } from '../../shell/modalService';
+import { useScreenContext } from '../../shell/useScreenContext';
+import { partLoadFailedText } from '../../signups/lazyPart';
 import StandardDialog from '../signUps/modal.vue';
+
+/**
+ * A dialog layout that loads when first opened. When its code cannot be fetched the dialog
+ * closes, as its opener's cancel, instead of covering the screen with an empty frame, and the
+ * standard dialog says why; the next opening fetches it again.
+ */
+function lazyDialogLayout(loader: () => Promise<Component>): Component {
+  const Layout = defineAsyncComponent(loader);
+  return defineComponent({
+    props: { dialog: { type: Object as PropType<OpenDialog>, required: true } },
+    setup(props) {
+      const { modalService } = useScreenContext().services;
+      onErrorCaptured(() => {
+        props.dialog.dismiss('unavailable');
+        modalService
+          .show({}, { headerText: 'Please try again', bodyText: partLoadFailedText, closeButtonText: '' })
+          .catch(() => undefined);
+        return false;
+      });
+      return () => h(Layout, { dialog: props.dialog });
+    },
+  });
+}
 
 /**
  * Dialog layouts by the names that `modalService` settings give as `templateUrl`. The standard
@@ -7,9 +40,9 @@ import StandardDialog from '../signUps/modal.vue';
  */
 export const dialogLayouts: Record<string, Component> = {
   'views/signUps/modal': StandardDialog,
-  'views/includes/redirectModal': defineAsyncComponent(() => import('./redirectModal.vue')),
-  'views/includes/calendarModal': defineAsyncComponent(() => import('./calendarModal.vue')),
-  'views/signUps/modalLogin': defineAsyncComponent(() => import('../signUps/modalLogin.vue')),
-  'views/includes/wepaypaymentmodal': defineAsyncComponent(() => import('./wepaypaymentmodal.vue')),
-  'views/signUps/downloadics': defineAsyncComponent(() => import('../signUps/downloadics.vue')),
+  'views/includes/redirectModal': lazyDialogLayout(() => import('./redirectModal.vue')),
+  'views/includes/calendarModal': lazyDialogLayout(() => import('./calendarModal.vue')),
+  'views/signUps/modalLogin': lazyDialogLayout(() => import('../signUps/modalLogin.vue')),
+  'views/includes/wepaypaymentmodal': lazyDialogLayout(() => import('./wepaypaymentmodal.vue')),
+  'views/signUps/downloadics': lazyDialogLayout(() => import('../signUps/downloadics.vue')),
 };

@@ -6,6 +6,7 @@ import type { ModalService } from '../../shell/modalService';
 import type { RedirectDialogScope } from '../../shell/redirectDialogScope';
 import { mountOnRoute } from '../../testing/mountOnRoute';
 import { shellServices } from '../../testing/shellServices';
+import { partLoadFailedText } from '../../signups/lazyPart';
 import ModalHost from './modalHost.vue';
 
 const mounted: { unmount(): void }[] = [];
@@ -114,5 +115,24 @@ describe('modalHost with the redirect dialog', () => {
     expect(buttons()).toEqual(['Proceed']);
     await press('Proceed');
     await expect(pending).resolves.toBe('go');
+  });
+});
+
+describe('modalHost with a dialog whose layout cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./calendarModal.vue');
+  });
+
+  it('closes that dialog, so nothing is left covering the screen, and says why', async () => {
+    vi.doMock('./calendarModal.vue', () => Promise.reject(new Error('offline')));
+    const { modalService, dialog, buttons } = await host();
+    const pending = modalService.show({ templateUrl: 'views/includes/calendarModal', backdrop: 'static' });
+    const dismissed = expect(pending).rejects.toBeDefined();
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    await dismissed;
+    expect(modalService.openDialogs).toHaveLength(1);
+    expect(dialog()?.textContent).toContain(partLoadFailedText);
+    expect(buttons()).toEqual(['OK']);
   });
 });
