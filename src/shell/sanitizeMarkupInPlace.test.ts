@@ -68,7 +68,8 @@ describe.skipIf(!executablePath)('the platform sanitizer in Chromium', () => {
     expect((await cleanedBoth(markup)).platform).toBe(cleaned);
   });
 
-  // Named pictures and forms become properties of the page's document: the app's own code reads those.
+  // Named pictures and forms become properties of the page's document, which the app's own code
+  // reads; addresses of kinds other than the web's, mail's and the phone's go.
   it.each([
     [
       'a picture named after a method of the document',
@@ -82,6 +83,18 @@ describe.skipIf(!executablePath)('the platform sanitizer in Chromium', () => {
     ],
     ['an id that is a property of the document', '<p id="title">c</p>', '<p>c</p>'],
     ['an id of its own', '<h3 id="top">1. Use</h3>', '<h3 id="top">1. Use</h3>'],
+    ['a link to a page written into its address', '<a href="data:text/html,<b>x</b>">d</a>', '<a>d</a>'],
+    ['a link that starts another app', '<a href="intent://scan/#Intent;scheme=zxing;end">i</a>', '<a>i</a>'],
+    [
+      'a picture written into its address',
+      '<img src="data:image/png;base64,AAAA">',
+      '<img src="data:image/png;base64,AAAA">',
+    ],
+    [
+      'phone, text and relative links',
+      '<a href="tel:+15550100">call</a><a href="sms:+15550100">text</a><a href="/faq?a=1">faq</a>',
+      '<a href="tel:+15550100">call</a><a href="sms:+15550100">text</a><a href="/faq?a=1">faq</a>',
+    ],
   ])('leaves %s as DOMPurify does, the page intact', async (_what, markup, cleaned) => {
     const { platform, purified, pageIntact } = await cleanedBoth(markup);
     expect(pageIntact).toBe(true);

@@ -28,23 +28,65 @@ export function platformMarkupSanitizer(scope: object = globalThis): PlaceMarkup
     // Cleaned apart from the page, so that nothing in it names a part of the document meanwhile.
     const staging = element.ownerDocument.createElement(element.localName);
     (setHTML as SetHTML).call(staging, html, { sanitizer });
-    dropShadowingNames(staging);
+    applyAttributeRules(staging);
     element.replaceChildren(...staging.childNodes);
   };
 }
 
+// DOMPurify's rules for what an attribute may hold, so that both paths keep the same.
+const addressFree = new Set([
+  'alt',
+  'class',
+  'for',
+  'id',
+  'label',
+  'name',
+  'pattern',
+  'placeholder',
+  'role',
+  'summary',
+  'title',
+  'value',
+  'style',
+  'xmlns',
+]);
+const knownAddress =
+  /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const unicodeBlank = /[\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/;
+// The address without the controls and blanks that a browser skips in it.
+const compact = (value: string) =>
+  [...value].filter((character) => character > ' ' && !unicodeBlank.test(character)).join('');
+const dataAddressTags = new Set(['audio', 'video', 'img', 'source', 'image', 'track']);
+const dataAddressAttributes = new Set(['src', 'xlink:href', 'href']);
+
 /**
  * A named picture or form, or an id, becomes a property of the document (and a form's fields of
- * the form), hiding the one the app calls: `<img name="getElementById">` breaks the page. As
- * DOMPurify does, such an id or name goes.
+ * the form), hiding the one the app calls: `<img name="getElementById">` breaks the page; such an
+ * id or name goes. So does an address of a kind other than the web's, mail's or the phone's
+ * (`data:` pages, `intent:` links that start other apps); a picture or a recording may still
+ * carry its content as a `data:` address.
  */
-function dropShadowingNames(root: Element): void {
+function keepsAttribute(
+  element: Element,
+  name: string,
+  value: string,
+  page: Document,
+  form: Element,
+): boolean {
+  if ((name === 'id' || name === 'name') && (value in page || value in form)) return false;
+  if (name.startsWith('data-') || addressFree.has(name)) return true;
+  if (knownAddress.test(compact(value))) return true;
+  if (dataAddressAttributes.has(name) && value.startsWith('data:'))
+    return dataAddressTags.has(element.localName);
+  return value === '';
+}
+
+function applyAttributeRules(root: Element): void {
   const page = root.ownerDocument;
   const form = page.createElement('form');
-  for (const node of root.querySelectorAll('[id], [name]')) {
-    for (const attribute of ['id', 'name']) {
-      const value = node.getAttribute(attribute);
-      if (value !== null && (value in page || value in form)) node.removeAttribute(attribute);
+  for (const node of root.querySelectorAll('*')) {
+    for (const { name, value } of [...node.attributes]) {
+      if (!keepsAttribute(node, name.toLowerCase(), value, page, form)) node.removeAttribute(name);
     }
   }
 }
