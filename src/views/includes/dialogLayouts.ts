@@ -23,6 +23,9 @@ function lazyDialogLayout(loader: () => Promise<Component>): Component {
     setup(props) {
       const { modalService } = useScreenContext().services;
       onErrorCaptured(() => {
+        // What the layout lets go of as it closes (a checkout's frame messages) goes now.
+        const scope = props.dialog.scope as { release?: unknown };
+        if (typeof scope.release === 'function') scope.release();
         props.dialog.dismiss('unavailable');
         modalService
           .show({}, { headerText: 'Please try again', bodyText: partLoadFailedText, closeButtonText: '' })

@@ -135,4 +135,18 @@ describe('modalHost with a dialog whose layout cannot be fetched', () => {
     expect(dialog()?.textContent).toContain(partLoadFailedText);
     expect(buttons()).toEqual(['OK']);
   });
+
+  it('lets go of what its scope holds, as its layout would on closing', async () => {
+    vi.doMock('./calendarModal.vue', () => Promise.reject(new Error('offline')));
+    const { modalService } = await host();
+    const release = vi.fn();
+    const pending = modalService.show({
+      templateUrl: 'views/includes/calendarModal',
+      controller: () => ({ release }),
+    });
+    pending.catch(() => undefined);
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(release).toHaveBeenCalledOnce();
+  });
 });
