@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, inject } from 'vue';
 import { RouterView, useRoute } from 'vue-router';
 import type { OpenScreen } from '../shell/openScreen';
@@ -205,6 +205,26 @@ describe('a screen whose code cannot be fetched', () => {
     await flushPromises();
     expect(wrapper.text()).toBe(landing);
     expect(location.hash).toBe(`#!${landing}`);
+  });
+
+  it('leaves the entry that Back went to as it was, so that the way back is still there', async () => {
+    // A run that went from the contact form to support, then a reload there.
+    const earlier = await openAt('/contactUs', 'none');
+    await earlier.appRouter.go('/support');
+    cleanUps.splice(0).forEach((cleanUp) => cleanUp());
+    const { control, wrapper, reconnect } = await openAt('/support', 'contactUs');
+
+    history.back();
+    await control.dialogs.next();
+    expect(wrapper.text()).toBe('/support');
+    expect(location.hash).toBe('#!/contactUs');
+
+    reconnect();
+    control.dialogs.answer(1);
+    history.forward();
+    await vi.waitFor(() => expect(location.hash).toBe('#!/support'));
+    history.back();
+    await vi.waitFor(() => expect(wrapper.text()).toBe('/contactUs'));
   });
 
   it('offers to fetch the first screen again instead of leaving the page blank', async () => {

@@ -100,6 +100,8 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
   let visits = 0;
   // The latest screen change that reached the guards.
   let latest: RouteLocationNormalized | null = null;
+  // Where the open screen stands in the history, to tell a tapped link from Back or Forward.
+  let openPosition: unknown;
 
   function trackView(name: string): void {
     deps.platform.analytics.trackView(name).catch(() => {
@@ -133,6 +135,7 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
         keepAddressOnOpenScreen();
       return;
     }
+    openPosition = history.state.position;
     deps.openScreen.clear();
     void nextTick(() => {
       for (const hook of hooks) hook(to.path);
@@ -149,7 +152,9 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
     console.warn(error.message, error.cause);
     if (to !== latest) return;
     const screenOpen = router.currentRoute.value !== START_LOCATION;
-    if (screenOpen) keepAddressOnOpenScreen();
+    // A tapped link's address went in place of the open screen's, and is put back; Back and
+    // Forward moved to another entry, which is left as it was so that the way back stays.
+    if (screenOpen && history.state.position === openPosition) keepAddressOnOpenScreen();
     void offerScreenAgain(deps.platform.dialogs, screenOpen, () => void go(to.fullPath));
   });
 
