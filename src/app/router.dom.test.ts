@@ -137,6 +137,27 @@ describe('a link whose screen is still loading', () => {
     expect(location.hash).toBe('#!/terms');
   });
 
+  it('leaves the entry that Back went to as it was when a tap there cancels the change', async () => {
+    // A run that went from the contact form to support, then a reload there.
+    const earlier = await openAt('/contactUs', 'none');
+    await earlier.appRouter.go('/support');
+    cleanUps.splice(0).forEach((cleanUp) => cleanUp());
+    const { appRouter, wrapper, release } = await openAt('/support', 'contactUs');
+
+    history.back();
+    await vi.waitFor(() => expect(location.hash).toBe('#!/contactUs'));
+    await appRouter.router.push('/support');
+    release();
+    await flushPromises();
+    expect(wrapper.text()).toBe('/support');
+    expect(location.hash).toBe('#!/contactUs');
+
+    history.forward();
+    await vi.waitFor(() => expect(location.hash).toBe('#!/support'));
+    history.back();
+    await vi.waitFor(() => expect(wrapper.text()).toBe('/contactUs'));
+  });
+
   // The opening screen's route also matches this edit link's path, which is not its own.
   it('opens a tapped edit link by its own route, in the history entry the tap made', async () => {
     const { current } = await openAt('/showSignUp/abc/gateway/xyz', 'none');

@@ -152,9 +152,7 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
     console.warn(error.message, error.cause);
     if (to !== latest) return;
     const screenOpen = router.currentRoute.value !== START_LOCATION;
-    // A tapped link's address went in place of the open screen's, and is put back; Back and
-    // Forward moved to another entry, which is left as it was so that the way back stays.
-    if (screenOpen && history.state.position === openPosition) keepAddressOnOpenScreen();
+    if (screenOpen) keepAddressOnOpenScreen();
     void offerScreenAgain(deps.platform.dialogs, screenOpen, () => void go(to.fullPath));
   });
 
@@ -163,6 +161,9 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
   // address goes back to the open screen; otherwise it names a screen that is not shown, and a
   // reload or a shared address would open that one instead.
   function keepAddressOnOpenScreen(): void {
+    // Only a tapped link's entry took the open screen's place. Back and Forward moved to another
+    // entry, which is left as it was so that the way back stays.
+    if (history.state.position !== openPosition) return;
     const open = router.currentRoute.value.fullPath;
     if (history.location !== open) history.replace(open);
   }
