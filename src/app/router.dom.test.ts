@@ -74,43 +74,52 @@ describe('app router in a page', () => {
   });
 });
 
-describe('a link whose screen is still loading', () => {
-  const pathScreen = {
-    setup() {
-      const route = useRoute();
-      return () => h('p', route.path);
+// Screens that show their own path, in a router on the page's own address.
+const pathScreen = {
+  setup() {
+    const route = useRoute();
+    return () => h('p', route.path);
+  },
+};
+const cleanUps: (() => void)[] = [];
+afterEach(() => cleanUps.splice(0).forEach((cleanUp) => cleanUp()));
+
+// A link in the page: the address changes first, then the router follows it.
+function followLink(path: string): void {
+  history.pushState(null, '', `/index.html#!${path}`);
+  window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+}
+
+/** The app opened at `path`; each layout's load first runs `beforeLoad` with the layout's name. */
+async function openPageAt(path: string, beforeLoad: (name: string) => Promise<void>) {
+  history.replaceState(null, '', `/index.html#!${path}`);
+  const started = startTestRouter({
+    history: 'page',
+    layouts: (name) => async () => {
+      await beforeLoad(name);
+      return { default: pathScreen };
     },
-  };
-  const cleanUps: (() => void)[] = [];
-  afterEach(() => cleanUps.splice(0).forEach((cleanUp) => cleanUp()));
+  });
+  const { router } = started.appRouter;
+  const wrapper = mount(frame, { global: { plugins: [router] } });
+  cleanUps.push(() => {
+    wrapper.unmount();
+    router.options.history.destroy();
+  });
+  await router.isReady().catch(() => undefined);
+  await flushPromises();
+  return { ...started, wrapper };
+}
 
-  // A link in the page: the address changes first, then the router follows it.
-  function followLink(path: string): void {
-    history.pushState(null, '', `/index.html#!${path}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }
-
+describe('a link whose screen is still loading', () => {
   /** The app at `path`, with the layout named `slow` loading only once `release` is called. */
   async function openAt(path: string, slow: string) {
     let release: () => void = () => undefined;
     const loaded = new Promise<void>((resolve) => (release = resolve));
-    history.replaceState(null, '', `/index.html#!${path}`);
-    const started = startTestRouter({
-      history: 'page',
-      layouts: (name) => async () => {
-        if (name.endsWith(slow)) await loaded;
-        return { default: pathScreen };
-      },
+    const opened = await openPageAt(path, async (name) => {
+      if (name.endsWith(slow)) await loaded;
     });
-    const { router } = started.appRouter;
-    const wrapper = mount(frame, { global: { plugins: [router] } });
-    cleanUps.push(() => {
-      wrapper.unmount();
-      router.options.history.destroy();
-    });
-    await router.isReady();
-    await flushPromises();
-    return { ...started, wrapper, release };
+    return { ...opened, release };
   }
 
   it('puts the address back on the open screen when a tap there cancels the change', async () => {
@@ -171,41 +180,14 @@ describe('a link whose screen is still loading', () => {
 });
 
 describe('a screen whose code cannot be fetched', () => {
-  const pathScreen = {
-    setup() {
-      const route = useRoute();
-      return () => h('p', route.path);
-    },
-  };
-  const cleanUps: (() => void)[] = [];
-  afterEach(() => cleanUps.splice(0).forEach((cleanUp) => cleanUp()));
-
-  function followLink(path: string): void {
-    history.pushState(null, '', `/index.html#!${path}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }
-
   /** The app opened at `path`; the layout named `failing` cannot be fetched until `reconnect`. */
   async function openAt(path: string, failing: string) {
     let offline = true;
-    history.replaceState(null, '', `/index.html#!${path}`);
-    const started = startTestRouter({
-      history: 'page',
-      layouts: (name) => async () => {
-        if (offline && name.endsWith(failing))
-          throw new TypeError('Failed to fetch dynamically imported module');
-        return { default: pathScreen };
-      },
+    const opened = await openPageAt(path, async (name) => {
+      if (offline && name.endsWith(failing))
+        throw new TypeError('Failed to fetch dynamically imported module');
     });
-    const { router } = started.appRouter;
-    const wrapper = mount(frame, { global: { plugins: [router] } });
-    cleanUps.push(() => {
-      wrapper.unmount();
-      router.options.history.destroy();
-    });
-    await router.isReady().catch(() => undefined);
-    await flushPromises();
-    return { ...started, wrapper, reconnect: () => (offline = false) };
+    return { ...opened, reconnect: () => (offline = false) };
   }
 
   it.each([

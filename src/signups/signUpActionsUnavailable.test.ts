@@ -51,15 +51,9 @@ describe('when the screen cannot fetch its later code', () => {
     ['a tap that needs it', {}, (screen) => screen.getSwappableItems({})],
     ['an edit link, waiting under the overlay', editLink, () => undefined],
   ])('%s says so and leaves the screen uncovered', async (_what, route, tap) => {
-    vi.doMock('./signUpActions', () => Promise.reject(new Error('offline')));
-    const t = signUpScreenContext(route);
-    t.control.service.answer('signup/viewSignUpLite/', dateSortedAnswer());
-    t.control.service.answer('signup/showAdsOnSignUp/', ok({ showAds: false }));
-    t.control.service.answer('signup/calendarSubscription/', ok({}));
-    t.control.service.answer('signup/signUpVisit/', ok({ listViewID: 9 }));
-    const screen = signUpRoutingController(t.ctx);
-    await t.control.flush();
-    tap(screen);
+    const t = await startedScreen(route);
+    tap(t.screen);
+    t.fail();
     await vi.dynamicImportSettled();
     await t.control.flush();
     expect(t.modalService.openDialogs.map((dialog) => dialog.texts.bodyText)).toEqual([partLoadFailedText]);
