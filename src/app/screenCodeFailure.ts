@@ -1,4 +1,5 @@
 import type { DialogPort } from '../platform/ports';
+import { screenCodeFailureText, screenCodeFailureTitle } from '../shell/codeLoadFailureTexts';
 
 /** A screen layout whose code could not be fetched (no connection, say). */
 export class ScreenCodeFailure extends Error {
@@ -7,10 +8,6 @@ export class ScreenCodeFailure extends Error {
     this.name = 'ScreenCodeFailure';
   }
 }
-
-export const screenCodeFailureTitle = 'Connection Problem';
-export const screenCodeFailureText =
-  'This screen could not be loaded. Please check your connection and try again.';
 
 /**
  * Tells the person that the screen did not open and runs `retry` when they ask for it. With no

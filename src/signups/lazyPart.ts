@@ -3,9 +3,6 @@ import type { TimerPort } from '../platform/ports';
 /** A wait shorter than this goes without the loading overlay, so a quick fetch does not flash it. */
 export const COVER_DELAY_MS = 200;
 
-export const partLoadFailedText =
-  'This part of the sign up could not be loaded. Please check your connection and try again.';
-
 export interface LazyPartDeps<T> {
   load(): Promise<T>;
   timers: Pick<TimerPort, 'setTimeout' | 'clearTimeout'>;

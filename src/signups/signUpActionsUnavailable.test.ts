@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signUpScreenContext, type SignUpRoute } from '../testing/signUpScreenContext';
 import { dateSortedAnswer } from '../testing/signUpAnswers';
-import { partLoadFailedText } from './lazyPart';
+import { partLoadFailedText } from '../shell/codeLoadFailureTexts';
 import { signUpRoutingController, type SignUpRoutingController } from './signUpRoutingController';
 
 const ok = (data: unknown = {}) => ({ returnData: { success: true, data } });

@@ -8,7 +8,7 @@ import {
 } from 'vue';
 import type { OpenDialog } from '../../shell/modalService';
 import { useScreenContext } from '../../shell/useScreenContext';
-import { partLoadFailedText } from '../../signups/lazyPart';
+import { partLoadFailedText } from '../../shell/codeLoadFailureTexts';
 import StandardDialog from '../signUps/modal.vue';
 
 /**

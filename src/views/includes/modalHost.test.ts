@@ -6,7 +6,7 @@ import type { ModalService } from '../../shell/modalService';
 import type { RedirectDialogScope } from '../../shell/redirectDialogScope';
 import { mountOnRoute } from '../../testing/mountOnRoute';
 import { shellServices } from '../../testing/shellServices';
-import { partLoadFailedText } from '../../signups/lazyPart';
+import { partLoadFailedText } from '../../shell/codeLoadFailureTexts';
 import ModalHost from './modalHost.vue';
 
 const mounted: { unmount(): void }[] = [];
