@@ -65,6 +65,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     // The web views the app runs in know modulepreload: no polyfill in the start-up code.
     modulePreload: { polyfill: false },
     // The WePay checkout page is a document of its own, shown in a frame of its dialog.
