@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { paymentConfiguration } from '../signups/paymentConfiguration';
 import type { WePayDialogScope } from './wepayPaymentModalController';
+import { layoutUnavailable } from '../shell/modalService';
 import { signUpScreenContext } from '../testing/signUpScreenContext';
 import { checkoutReady } from './checkoutMessages';
 import { startPaymentValues } from './paymentState';
@@ -195,6 +196,18 @@ describe('cancelling the checkout', () => {
     t.dialogScope()?.confirmCancel();
     await t.control.flush();
     expect(t.body('signup/removeSignupTransaction/')).toEqual(removals);
+    expect(t.calculateLineItems).toHaveBeenCalledTimes(1);
+    expect(t.showConfirmation).not.toHaveBeenCalled();
+  });
+
+  it('a card dialog whose code could not be fetched goes as a cancel, pending transaction and all', async () => {
+    const t = paymentsOn();
+    t.payments.launchWePay(checkout);
+    t.modalService.openDialogs[0].dismiss(layoutUnavailable);
+    await t.control.flush();
+    expect(t.body('signup/removeSignupTransaction/')).toEqual([
+      { signuppaymentid: 31, listid: 5014, imid: [901, 902] },
+    ]);
     expect(t.calculateLineItems).toHaveBeenCalledTimes(1);
     expect(t.showConfirmation).not.toHaveBeenCalled();
   });

@@ -3,7 +3,7 @@ import type { AuthenticationFactory } from '../service/authenticationFactoryType
 import type { Pending } from '../service/requestTypes';
 import { resultErrorHandler } from '../service/resultErrorHandler';
 import type { Configurations } from '../shell/configurations';
-import type { ModalService } from '../shell/modalService';
+import { layoutUnavailable, type ModalService } from '../shell/modalService';
 import { asRecord, asRecords, asText, isRecord, type Rec } from '../signups/answerValues';
 import { envelopeOf } from '../signups/envelope';
 import type { PaymentConfiguration } from '../signups/paymentConfiguration';
@@ -124,6 +124,11 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
           if (succeeded(reason)) deps.showConfirmation();
           else if (isRecord(reason) && reason.success === false)
             removeSignupTransaction(record.signuppaymentid);
+          else if (reason === layoutUnavailable) {
+            // The card form never showed: as after a cancel, its pending entries go.
+            removeSignupTransaction(record.signuppaymentid);
+            deps.calculateLineItems();
+          }
         },
       );
   }

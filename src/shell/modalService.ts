@@ -62,6 +62,9 @@ export interface ModalService {
 
 export const standardDialogLayout = 'views/signUps/modal';
 
+/** What a dialog is dismissed with when its layout's code could not be fetched. */
+export const layoutUnavailable = 'unavailable';
+
 const defaultSettings: DialogSettings = {
   backdrop: true,
   keyboard: true,

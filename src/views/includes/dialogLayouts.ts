@@ -6,7 +6,7 @@ import {
   type Component,
   type PropType,
 } from 'vue';
-import type { OpenDialog } from '../../shell/modalService';
+import { layoutUnavailable, type OpenDialog } from '../../shell/modalService';
 import { useScreenContext } from '../../shell/useScreenContext';
 import { partLoadFailedText } from '../../shell/codeLoadFailureTexts';
 import StandardDialog from '../signUps/modal.vue';
@@ -26,7 +26,7 @@ function lazyDialogLayout(loader: () => Promise<Component>): Component {
         // What the layout lets go of as it closes (a checkout's frame messages) goes now.
         const scope = props.dialog.scope as { release?: unknown };
         if (typeof scope.release === 'function') scope.release();
-        props.dialog.dismiss('unavailable');
+        props.dialog.dismiss(layoutUnavailable);
         modalService
           .show({}, { headerText: 'Please try again', bodyText: partLoadFailedText, closeButtonText: '' })
           .catch(() => undefined);
