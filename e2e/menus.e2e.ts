@@ -108,6 +108,32 @@ describe('menus', () => {
     await expect.poll(async () => (await pushed()).header).toBe(before.header!.x);
   });
 
+  it('says when the drawer cannot be fetched, leaves the screen in place, and opens it once back online', async () => {
+    const { page } = journey;
+    let offline = true;
+    await page.route(/\/assets\/hamburgerDrawer-[^/]*\.js$/, (route) =>
+      offline ? route.abort() : route.continue(),
+    );
+    await journey.open('/privacy');
+    const heading = page.getByRole('heading', { name: 'Privacy Policy', exact: true });
+    await heading.waitFor();
+    const before = (await heading.boundingBox())!.x;
+
+    await menuButton(page).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Connection Problem' });
+    await dialog
+      .getByText('The menu could not be loaded. Please check your connection and try again.')
+      .waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await heading.boundingBox())!.x).toBe(before);
+    await expect(menuButton(page).getAttribute('aria-expanded')).resolves.toBe('false');
+
+    offline = false;
+    await menuButton(page).click();
+    await drawer(page).getByRole('link', { name: 'Find A Sign Up' }).waitFor();
+  });
+
   it("shows the service's terms, with none of their hostile markup running, and leads back", async () => {
     const { page } = journey;
     await journey.open('/privacy');

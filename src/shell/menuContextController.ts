@@ -4,8 +4,11 @@ import type { AppState, DrawerMenuEntry } from './appState';
 import { followMenuRoute } from './followMenuRoute';
 import type { MenuFactory } from './menuFactory';
 
+export const menuCodeFailureText =
+  'The menu could not be loaded. Please check your connection and try again.';
+
 export interface MenuContextDeps {
-  platform: Pick<Platform, 'browser'>;
+  platform: Pick<Platform, 'browser' | 'dialogs'>;
   appState: Pick<AppState, 'hamburgerMenuData'>;
   services: { menuFactory: MenuFactory };
   route: { readonly pattern: string };
@@ -34,5 +37,14 @@ export function menuContextController(ctx: MenuContextDeps) {
       followMenuRoute(ctx, entry.route);
     },
     screenOpened,
+    /** The drawer's code could not be fetched: the content slides back and the person is told. */
+    drawerUnavailable() {
+      state.drawerOpen = false;
+      void ctx.platform.dialogs.alert({
+        title: 'Connection Problem',
+        message: menuCodeFailureText,
+        buttonTitle: 'OK',
+      });
+    },
   };
 }

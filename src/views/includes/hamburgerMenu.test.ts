@@ -104,3 +104,26 @@ describe('hamburgerMenu', () => {
     expect(menu.names()).toContain('Log Out');
   });
 });
+
+describe('hamburgerMenu whose drawer cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./hamburgerDrawer.vue');
+  });
+
+  it('leaves the content in place, says why, and fetches the drawer again at the next tap', async () => {
+    vi.doMock('./hamburgerDrawer.vue', () => Promise.reject(new Error('offline')));
+    const menu = await openAt('/contacts');
+    await menu.tap();
+    expect(menu.isOpen()).toBe(false);
+    expect(document.documentElement.classList.contains('rwl-drawer-open')).toBe(false);
+    expect(menu.control.dialogs.showing.map((dialog) => [dialog.title, dialog.message])).toEqual([
+      ['Connection Problem', 'The menu could not be loaded. Please check your connection and try again.'],
+    ]);
+    menu.control.dialogs.answer();
+
+    vi.doUnmock('./hamburgerDrawer.vue');
+    await menu.tap();
+    expect(menu.isOpen()).toBe(true);
+    expect(menu.names()).toContain('Login');
+  });
+});
