@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { effectScope } from 'vue';
 import type { FakePlatformOptions } from '../platform/fakePlatform';
 import { loginAnswer, loginScreenContext } from '../testing/loginScreenContext';
 import { authenticationController } from './authenticationController';
@@ -228,6 +229,56 @@ describe('e-mail login', () => {
     expect(screen.control.service.requestsTo('security/authenticateUser/')).toHaveLength(1);
     expect(screen.visited).toEqual(['/mySignUps']);
   });
+});
+
+describe('a login answer that comes back after the screen was left', () => {
+  type Controller = ReturnType<typeof authenticationController>;
+  const byEmail = (controller: Controller) => {
+    controller.state.user.userName = 'pat@example.com';
+    controller.state.user.password = 'Secret123';
+    return controller.login();
+  };
+  const byFacebook = (controller: Controller) => controller.facebookLogin();
+
+  it.each([
+    ['an accepted e-mail login', 'security/authenticateUser/', loginAnswer(), byEmail, true],
+    ['a refused e-mail login', 'security/authenticateUser/', refusal(1), byEmail, false],
+    ['an unreachable e-mail login', 'security/authenticateUser/', 'transport', byEmail, false],
+    ['an accepted Facebook login', 'security/authenticateSocialMediaUser/', loginAnswer(), byFacebook, true],
+  ])(
+    'leaves the screen the person went to as it is after %s',
+    async (_case, endpoint, answer, start, loggedIn) => {
+      const screen = loginScreenContext({}, { device: 'Android' });
+      screen.control.service.answer('security/recaptcha/', threshold);
+      screen.control.facebook.status = {
+        status: 'connected',
+        authResponse: { accessToken: 'fb-token', userID: '880001' },
+      };
+      screen.control.facebook.profile = { id: '880001', name: 'Pat Parker', email: 'pat@example.com' };
+      let release: () => void = () => undefined;
+      screen.control.service.answer(
+        endpoint,
+        () => new Promise((resolve) => (release = () => resolve(answer))),
+      );
+      const scope = effectScope();
+      const controller = scope.run(() => authenticationController(screen.ctx))!;
+      await screen.control.flush();
+      const pending = start(controller);
+      await screen.control.flush();
+
+      // The device's Back leads to a sign-up, whose own load covers it meanwhile.
+      scope.stop();
+      screen.appState.viewLoading = true;
+      release();
+      await pending;
+      await screen.control.flush();
+
+      expect(screen.visited).toEqual([]);
+      expect(screen.appState.viewLoading).toBe(true);
+      expect(screen.ads).toEqual(['hide']);
+      expect(screen.factory.getIsLoggedIn()).toBe(loggedIn);
+    },
+  );
 });
 
 describe('Facebook login', () => {

@@ -1,4 +1,4 @@
-import { reactive, watch } from 'vue';
+import { getCurrentScope, onScopeDispose, reactive, watch } from 'vue';
 import type { FacebookAuthResponse } from '../platform/ports';
 import type { ScreenContext } from '../shell/screenContext';
 import { settings } from '../shell/settings';
@@ -55,6 +55,10 @@ export function authenticationController(ctx: ScreenContext) {
   let currentFacebookLogin: FacebookAuthResponse | null = null;
   let emailLoginRunning = false;
   let facebookLoginRunning = false;
+  // Once another screen has opened (the device's Back, say), an answer still under way keeps the
+  // session it brings but neither moves the person on nor lifts that screen's overlay.
+  let left = false;
+  if (getCurrentScope()) onScopeDispose(() => (left = true));
 
   function open() {
     if (factory.getIsLoggedIn()) {
@@ -119,6 +123,7 @@ export function authenticationController(ctx: ScreenContext) {
       rememberMeIsChecked: state.user.rememberMeIsChecked,
     });
     emailLoginRunning = false;
+    if (left) return;
     if (!outcome.ok) {
       appState.viewLoading = false;
       return;
@@ -142,7 +147,9 @@ export function authenticationController(ctx: ScreenContext) {
   }
 
   function nextTurn(action: () => void) {
-    platform.timers.setTimeout(action, 0);
+    platform.timers.setTimeout(() => {
+      if (!left) action();
+    }, 0);
   }
 
   async function facebookLogin() {
@@ -150,7 +157,7 @@ export function authenticationController(ctx: ScreenContext) {
     facebookLoginRunning = true;
     try {
       const authorization = currentFacebookLogin ?? (await askFacebookToLogIn());
-      if (!authorization) return;
+      if (!authorization || left) return;
 
       let profile: Record<string, unknown>;
       try {
@@ -159,6 +166,7 @@ export function authenticationController(ctx: ScreenContext) {
         nextTurn(() => (appState.viewLoading = false));
         return;
       }
+      if (left) return;
 
       const email = typeof profile.email === 'string' ? profile.email : '';
       if (email === '') {
@@ -183,6 +191,7 @@ export function authenticationController(ctx: ScreenContext) {
         factory.endpoint('security/authenticateSocialMediaUser/'),
         facebookLoginRecord(authorization, profile),
       );
+      if (left) return;
       if (!outcome.ok) {
         appState.viewLoading = false;
         return;
