@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { effectScope } from 'vue';
 import { loginAnswer, loginScreenContext } from '../testing/loginScreenContext';
 import { registrationController, type RegistrationModel } from './registrationController';
 
@@ -278,5 +279,47 @@ describe('registering: the service answer', () => {
     expect(screen.control.service.requestsTo('profile/registerMember/')).toEqual([]);
     expect(screen.state.registrationModel.buttonLocked).toBe(false);
     expect(screen.appState.viewLoading).toBe(false);
+  });
+});
+
+describe('a registration answer that comes back after the screen was left', () => {
+  it.each([
+    [
+      'registered',
+      { returnData: { success: true, message: ['Check your e-mail.'], data: {} } },
+      'Check your e-mail.',
+    ],
+    ['refused', { returnData: { success: false, message: ['That address is taken.'] } }, ''],
+    ['unreachable', 'transport', ''],
+  ])('when %s, leaves the screen the person went to as it is', async (_case, answer, notice) => {
+    const screen = loginScreenContext(
+      { pattern: '/registerNewUser', path: '/registerNewUser' },
+      { href: screenAddress },
+    );
+    let release: () => void = () => undefined;
+    screen.control.service.answer(
+      'profile/registerMember/',
+      () => new Promise((resolve) => (release = () => resolve(answer))),
+    );
+    const scope = effectScope();
+    const controller = scope.run(() => registrationController(screen.ctx))!;
+    await screen.control.flush();
+    Object.assign(controller.state.registrationModel, complete);
+    controller.state.userAnswer = String(controller.state.humanCheck.answer);
+    const pending = controller.register();
+    await screen.control.flush();
+
+    // The device's Back leads to a sign-up, whose own load covers it meanwhile.
+    scope.stop();
+    screen.appState.viewLoading = true;
+    release();
+    await pending;
+    await screen.control.flush();
+
+    expect(screen.visited).toEqual([]);
+    expect(screen.appState.viewLoading).toBe(true);
+    expect(screen.ads).toEqual(['hide']);
+    // The login screen still tells them to activate the account when they go there.
+    expect(screen.appState.verification).toBe(notice);
   });
 });

@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
 import { settings } from '../shell/settings';
 import type { HumanCheck } from './authenticationFactoryTypes';
@@ -65,6 +65,11 @@ export function registrationController(ctx: ScreenContext) {
 
   void services.debugFactory.getDebugger(state, ctx.route.params, appState);
 
+  // Once another screen has opened (the device's Back, say), the answer still under way no
+  // longer moves the person on or lifts that screen's overlay.
+  let left = false;
+  if (getCurrentScope()) onScopeDispose(() => (left = true));
+
   void passwordRulesText(factory).then((rules) => {
     state.passwordRulesText = rules.text;
   });
@@ -128,6 +133,11 @@ export function registrationController(ctx: ScreenContext) {
     );
 
     const answer = outcome.ok ? outcome.data.returnData : undefined;
+    if (left) {
+      // The login screen still tells them to activate the new account.
+      if (answer?.success === true) appState.verification = firstMessageItem(answer.message);
+      return;
+    }
     if (answer?.success !== true) {
       const message = bodyMessage(outcome.data);
       const fallback = () => services.utilityService.resultErrorHandler(outcome.ok ? outcome.data : outcome);
