@@ -361,6 +361,37 @@ describe('failures', () => {
     expect(t.appState.viewLoading).toBe(false);
   });
 
+  it.each([
+    ['its first load', false],
+    ['the load of past entries', true],
+  ])('lifts the loading overlay when left during %s', async (_case, toPast) => {
+    // The footer menu and the device's Back stay usable under the overlay; the next screen
+    // would otherwise stay hidden behind it, as the late answer is dropped.
+    const t = screen();
+    const held = heldAnswer();
+    t.control.service.answer(endpoint, (request: { body: unknown }) =>
+      (request.body as { filter: string }).filter === (toPast ? 'archivedItems' : 'currentItems')
+        ? held.answer()
+        : byFilter(request),
+    );
+    const screenOps = t.start();
+    await t.control.flush();
+    if (toPast) screenOps.toggleFilter();
+    expect(t.appState.viewLoading).toBe(true);
+    t.scope.stop();
+    expect(t.appState.viewLoading).toBe(false);
+  });
+
+  it('leaves the overlay of an entry being opened to the screen that opens', async () => {
+    const t = screen();
+    t.control.service.answer(endpoint, byFilter);
+    const screenOps = t.start();
+    await t.control.flush();
+    screenOps.editEntry(readSignedUpEntry(entry()));
+    t.scope.stop();
+    expect(t.appState.viewLoading).toBe(true);
+  });
+
   it('changes nothing when the answer arrives after the screen was left', async () => {
     const t = screen();
     const held = heldAnswer();

@@ -80,10 +80,16 @@ export function mySignUpsController(ctx: ScreenContext) {
   });
 
   // Each start is one generation; an answer for an earlier one, or for a screen that was left,
-  // changes nothing.
+  // changes nothing. A screen left while its lists load takes its loading overlay along: that
+  // answer will not lift it, and the next screen would stay hidden behind it.
   let generation = 0;
   let left = false;
-  if (getCurrentScope()) onScopeDispose(() => (left = true));
+  let loadUnderWay = false;
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      left = true;
+      if (loadUnderWay) setLoading(false);
+    });
   const aliveCheck = () => {
     const mine = generation;
     return () => !left && mine === generation;
@@ -122,8 +128,10 @@ export function mySignUpsController(ctx: ScreenContext) {
     }
     void services.debugFactory.getDebugger(state, ctx.route.params, appState).catch(() => undefined);
 
+    loadUnderWay = true;
     void request(state.filterSwitch ? 'currentItems' : 'archivedItems').then((outcome) => {
       if (!alive()) return;
+      loadUnderWay = false;
       const lists = listsOf(outcome);
       if (typeof lists === 'string') {
         state.message = lists;
@@ -167,8 +175,10 @@ export function mySignUpsController(ctx: ScreenContext) {
     setLoading(true);
     state.message = '';
     const alive = aliveCheck();
+    loadUnderWay = true;
     void request('archivedItems').then((outcome) => {
       if (!alive()) return;
+      loadUnderWay = false;
       const lists = listsOf(outcome);
       if (typeof lists === 'string') state.message = lists;
       else {
