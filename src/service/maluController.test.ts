@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { effectScope } from 'vue';
 import { loginAnswer, loginScreenContext } from '../testing/loginScreenContext';
 import { maluController, maluRefusedText, maluUnreachableText } from './maluController';
 
@@ -58,4 +59,33 @@ describe('login by link', () => {
     expect(screen.appState.viewLoading).toBe(true);
     expect(state).toEqual({ alerts: [], wayOn: null });
   });
+
+  it.each([
+    ['logs in', loginAnswer(), true],
+    ['is refused', { returnData: { success: false, message: 'This link has expired.' } }, false],
+    ['cannot be checked', 'transport', false],
+  ])(
+    'leaves the screen the person went to as it is when the link %s after they left',
+    async (_, answer, loggedIn) => {
+      const screen = loginScreenContext({ pattern: '/malu/:mi', path: '/malu/x', params: { mi: 'x' } });
+      let release: () => void = () => undefined;
+      screen.control.service.answer(
+        'security/malu/',
+        () => new Promise((resolve) => (release = () => resolve(answer))),
+      );
+      const scope = effectScope();
+      scope.run(() => maluController(screen.ctx));
+      await screen.control.flush();
+
+      // The device's Back leads to a sign-up, whose own load covers it meanwhile.
+      scope.stop();
+      screen.appState.viewLoading = true;
+      release();
+      await screen.control.flush();
+
+      expect(screen.visited).toEqual([]);
+      expect(screen.appState.viewLoading).toBe(true);
+      expect(screen.factory.getIsLoggedIn()).toBe(loggedIn);
+    },
+  );
 });

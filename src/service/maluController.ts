@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
 import { firstMessageItem } from './firstMessageItem';
 import type { ScreenAlert } from './screenAlert';
@@ -21,6 +21,10 @@ export function maluController(ctx: ScreenContext) {
   const { appState, services } = ctx;
   const factory = services.authenticationFactory;
   const state = reactive<MaluState>({ alerts: [], wayOn: null });
+  // Once another screen has opened (the device's Back, say), the answer still under way keeps the
+  // session it brings but neither moves the person on nor lifts that screen's overlay.
+  let left = false;
+  if (getCurrentScope()) onScopeDispose(() => (left = true));
 
   function fail(message: string) {
     state.alerts = [{ type: 'danger', msg: message }];
@@ -31,6 +35,7 @@ export function maluController(ctx: ScreenContext) {
     void services.debugFactory.getDebugger(state, ctx.route.params, appState);
     appState.viewLoading = true;
     const outcome = await factory.malu(factory.endpoint('security/malu/'), { mi: ctx.route.params.mi });
+    if (left) return;
     appState.viewLoading = false;
     if (!outcome.ok) {
       fail(maluUnreachableText);
