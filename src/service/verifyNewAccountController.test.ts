@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { effectScope } from 'vue';
 import { loginScreenContext } from '../testing/loginScreenContext';
 import { activationFailedText, verifyNewAccountController } from './verifyNewAccountController';
 
@@ -36,5 +37,31 @@ describe('account activation', () => {
     });
     expect(state.message).toBe(message);
     expect(screen.appState.viewLoading).toBe(false);
+  });
+
+  it('leaves the overlay of the screen the person went to when the answer comes after they left', async () => {
+    const screen = loginScreenContext({
+      pattern: '/verifyAccount/:authToken',
+      path: '/verifyAccount/tok-123',
+      params: { authToken: 'tok-123' },
+    });
+    let release: () => void = () => undefined;
+    screen.control.service.answer(
+      'security/verifyNewUser/',
+      () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ returnData: { success: true, message: ['Active.'] } })),
+        ),
+    );
+    const scope = effectScope();
+    scope.run(() => verifyNewAccountController(screen.ctx));
+    await screen.control.flush();
+
+    scope.stop();
+    screen.appState.viewLoading = true;
+    release();
+    await screen.control.flush();
+
+    expect(screen.appState.viewLoading).toBe(true);
   });
 });

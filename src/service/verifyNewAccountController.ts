@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
 import { bodyMessage, firstMessageItem } from './firstMessageItem';
 
@@ -10,6 +10,9 @@ export function verifyNewAccountController(ctx: ScreenContext) {
   const { appState, services } = ctx;
   const factory = services.authenticationFactory;
   const state = reactive({ message: '' });
+  // Once another screen has opened, the answer still under way leaves that screen's overlay alone.
+  let left = false;
+  if (getCurrentScope()) onScopeDispose(() => (left = true));
 
   async function open() {
     void services.debugFactory.getDebugger(state, ctx.route.params, appState);
@@ -17,6 +20,7 @@ export function verifyNewAccountController(ctx: ScreenContext) {
     const outcome = await factory.sendHTTPPostRequest(factory.endpoint('security/verifyNewUser/'), {
       token: ctx.route.params.authToken,
     });
+    if (left) return;
     appState.viewLoading = false;
     const message = bodyMessage(outcome.data);
     state.message = outcome.ok || message != null ? firstMessageItem(message) : activationFailedText;
