@@ -145,6 +145,33 @@ describe('login and registration', () => {
     expect(await footerEntries(page).count()).toBe(0);
   });
 
+  it('stays on the screen the person went back to when the login answers after they left', async () => {
+    const { page } = journey;
+    const { email, password } = demoAccounts.member;
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/v1/security/authenticateUser/', async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await journey.open('/privacy');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Side menu' }).getByRole('link', { name: 'Login' }).click();
+    await logIn(page, email, password);
+    await page.goBack();
+    await page.waitForURL(/#!\/privacy$/);
+
+    answer();
+    // The session the answer brings is kept; by then a move away would have begun.
+    await page.waitForFunction(() => localStorage.getItem('rwl.isLoggedIn') === 'true');
+    await page.waitForLoadState('networkidle');
+    expect(new URL(page.url()).hash).toBe('#!/privacy');
+    await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
+
+    await journey.open('/mySignUps');
+    await footerEntries(page).waitFor();
+  });
+
   it('logs in with the stand-in Facebook profile, and refuses one without e-mail', async () => {
     const { page, db } = journey;
     await journey.open('/');
