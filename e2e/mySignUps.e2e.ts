@@ -80,6 +80,38 @@ describe('my sign-ups', () => {
     await page.getByRole('link', { name: 'Summer Block Party' }).waitFor();
   });
 
+  it('leaves the loading overlay behind when the footer menu opens another screen meanwhile', async () => {
+    const { page } = journey;
+    await logInAsMember();
+    await entryRow('Spring Potluck Dinner').waitFor();
+    // The past entries take their time; the member goes elsewhere before they arrive.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/search/mySignUps/**', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    await page.getByRole('button', { name: 'Past Sign Ups' }).click();
+    await page.getByText('Loading...').waitFor();
+    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('link', { name: 'Groups' }).click();
+    await page.waitForURL(/#!\/contacts$/);
+    await page.getByRole('banner').waitFor({ state: 'visible' });
+    release();
+    await page.getByText('Loading...').waitFor({ state: 'detached' });
+  });
+
+  it('opens one calendar dialog on a double tap', async () => {
+    const { page } = journey;
+    await logInAsMember();
+    await entryRow('Spring Potluck Dinner')
+      .getByRole('button', { name: 'Add Spring Potluck Dinner to my calendar' })
+      .dblclick();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: 'Add to Calendar Options' }).waitFor();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   it('offers a calendar file for an entry', async () => {
     const { page } = journey;
     await logInAsMember();

@@ -441,7 +441,7 @@ describe('the calendar dialog of an entry', () => {
     await t.control.flush();
     screenOps.calendarModal(readSignedUpEntry(entry(fields)));
     const [dialog] = t.modalService.openDialogs;
-    return { t, dialog, scope: dialog.scope as DownloadICSScope };
+    return { t, screenOps, dialog, scope: dialog.scope as DownloadICSScope };
   }
 
   it('opens with a fixed backdrop and downloads the entry’s calendar file', async () => {
@@ -452,6 +452,16 @@ describe('the calendar dialog of an entry', () => {
       `${t.configurations.exitURI}model/main/actdownloadics.cfm?m=true&memberid=101&slotid=0&urlID=`,
     ]);
     expect(t.modalService.openDialogs).toEqual([]);
+  });
+
+  it('opens once on a double tap, and again once closed', async () => {
+    // The dialog's code loads on first opening: until it shows, a second tap still reaches the row.
+    const { t, screenOps, dialog } = await openCalendar({});
+    screenOps.calendarModal(readSignedUpEntry(entry()));
+    expect(t.modalService.openDialogs).toEqual([dialog]);
+    dialog.dismiss();
+    screenOps.calendarModal(readSignedUpEntry(entry()));
+    expect(t.modalService.openDialogs).toHaveLength(1);
   });
 
   it.each([

@@ -232,7 +232,9 @@ export function mySignUpsController(ctx: ScreenContext) {
     else launchSignUp(entry.urlID, entry.token);
   }
 
+  /** Opens nothing while a dialog is up: until its code has loaded, a second tap still lands here. */
   function calendarModal(entry: SignedUpEntry): void {
+    if (services.modalService.openDialogs.length > 0) return;
     const controller = downloadICSController({
       platform,
       downloadLink: icsDownloadLink(configurations.exitURI, auth.getMemberID(), entry),
