@@ -100,6 +100,16 @@ describe('the WePay dialog', () => {
     expect(t.completeWePayPayment).not.toHaveBeenCalled();
   });
 
+  it('a token that arrives while the cancel panel stands is a payment: "Yes" then goes to the confirmation', async () => {
+    const t = openDialog();
+    t.scope.close();
+    t.control.frames.post(appOrigin, { credit_card_id: 4455 });
+    expect(t.completeWePayPayment).toHaveBeenCalledTimes(1);
+    t.scope.confirmCancel();
+    await expect(t.outcome).resolves.toEqual({ closed: { success: true } });
+    expect(t.cancelled).not.toHaveBeenCalled();
+  });
+
   it('lets the payment steps end it: closing stops listening', async () => {
     const t = openDialog();
     t.control.frames.post(appOrigin, { credit_card_id: 4455 });

@@ -99,6 +99,11 @@ export function wepayPaymentModalController(options: WePayDialogOptions): Dialog
         else scope.showCancelConfirm = true;
       },
       confirmCancel() {
+        // A card token that came while the panel stood is already being charged: no cancel then.
+        if (scope.complete) {
+          dialog.close(result);
+          return;
+        }
         dialog.dismiss({ success: false } satisfies CheckoutResult);
         options.cancelled();
       },
