@@ -6,5 +6,8 @@ export const screenCodeFailureTitle = 'Connection Problem';
 export const screenCodeFailureText =
   'This screen could not be loaded. Please check your connection and try again.';
 
+export const dialogCodeFailureText =
+  'This dialog could not be loaded. Please check your connection and try again.';
+
 export const partLoadFailedText =
   'This part of the sign up could not be loaded. Please check your connection and try again.';

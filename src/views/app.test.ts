@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { App } from 'vue';
+import { dialogCodeFailureText } from '../shell/codeLoadFailureTexts';
 import { startTestApp } from '../testing/startTestApp';
 
 let mounted: App | undefined;
@@ -78,5 +79,62 @@ describe('the outer frame', () => {
     const frame = root.querySelector('.rwl-frame');
     expect([...(frame?.classList ?? [])]).toEqual(expect.arrayContaining(['ios', 'notch']));
     expect(frame?.classList.contains('android')).toBe(false);
+  });
+});
+
+describe('parts of the frame whose code cannot be fetched', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  afterEach(() => {
+    vi.doUnmock('./includes/modalHost.vue');
+    vi.doUnmock('./includes/footerMenu.vue');
+  });
+  const settle = async () => {
+    await vi.dynamicImportSettled();
+    await flushPromises();
+  };
+
+  it('ends the open dialogs as a cancel, says why, and fetches the host again for the next dialog', async () => {
+    vi.doMock('./includes/modalHost.vue', offline);
+    const { root, control, rollwrangler } = await boot('/pageNotFound');
+    const { modalService } = rollwrangler.services;
+    const first = modalService.show({}, { headerText: 'First', bodyText: 'Asked offline' });
+    const ended = first.catch((reason: unknown) => reason);
+    await settle();
+    expect(await ended).toBe('unavailable');
+    expect(modalService.openDialogs).toEqual([]);
+    expect(await control.dialogs.next()).toMatchObject({ kind: 'alert', message: dialogCodeFailureText });
+
+    vi.doUnmock('./includes/modalHost.vue');
+    void modalService.show({}, { headerText: 'Second', bodyText: 'Asked online' }).catch(() => undefined);
+    await settle();
+    await settle();
+    expect(root.textContent).toContain('Asked online');
+  });
+
+  it('fetches the footer bar again at the next screen', async () => {
+    vi.doMock('./includes/footerMenu.vue', offline);
+    const { root, control, rollwrangler } = await boot('/pageNotFound');
+    const { authenticationFactory } = rollwrangler.services;
+    control.service.answer('security/authenticateUser/', {
+      returnData: { success: true, data: { standardAccount: { parentID: 42, firstName: 'Ada' } } },
+    });
+    await authenticationFactory.authenticateUser(
+      authenticationFactory.endpoint('security/authenticateUser/'),
+      {
+        userName: 'ada@example.com',
+        password: 'secret',
+      },
+    );
+    // A member's screens all show the bar, so it is never taken down and put up again.
+    await rollwrangler.appRouter.router.push('/terms');
+    await settle();
+    expect(rollwrangler.appState.footerMenu.length).toBeGreaterThan(0);
+    expect(root.querySelector('.footer-menu')).toBeNull();
+
+    vi.doUnmock('./includes/footerMenu.vue');
+    await rollwrangler.appRouter.router.push('/privacy');
+    await settle();
+    await settle();
+    expect(root.querySelector('.footer-menu')?.textContent).toContain('Sign Ups');
   });
 });
