@@ -169,6 +169,43 @@ describe('the login dialog of the form', () => {
     expect(t.state.isLoggedIn).toBe(route === null);
   });
 
+  it.each([
+    ['Cancel', (t: ReturnType<typeof signUpLogin>) => t.scope().cancel()],
+    ['a tap beside it', (t: ReturnType<typeof signUpLogin>) => t.dialog().dismiss('backdrop click')],
+  ])('follows a login that the service accepts after %s closed the dialog', async (_case, close) => {
+    const t = signUpLogin();
+    let answer: (value: unknown) => void = () => undefined;
+    t.control.service.answer(
+      'security/verifyUserEntitlements/',
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    t.login.showModalLogin();
+    await loginWith(t, 'pat@example.com', 'Member2day');
+    close(t);
+    await t.control.flush();
+    expect(t.state.isLoggedIn).toBe(false);
+    answer(loggedIn());
+    await t.control.flush();
+    expect(t.auth.getIsLoggedIn()).toBe(true);
+    expect(t.state).toMatchObject({ isLoggedIn: true, memberName: 'Pat Parker', signUp: { firstName: '' } });
+  });
+
+  it('stays as it was when a login still running as the dialog closed is refused', async () => {
+    const t = signUpLogin();
+    let answer: (value: unknown) => void = () => undefined;
+    t.control.service.answer(
+      'security/verifyUserEntitlements/',
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    t.login.showModalLogin();
+    await loginWith(t, 'pat@example.com', 'wrong');
+    t.scope().cancel();
+    answer(refused(1));
+    await t.control.flush();
+    expect(t.state).toMatchObject({ isLoggedIn: false, signUp: { firstName: 'Typed' } });
+    expect(t.visited).toEqual([]);
+  });
+
   it('stays open without a message when the request fails in transport', async () => {
     const t = signUpLogin();
     t.control.service.answer('security/verifyUserEntitlements/', 'transport');

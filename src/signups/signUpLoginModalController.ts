@@ -61,6 +61,11 @@ export interface LoginDialogScope {
   openFacebookSite(): void;
 }
 
+/** The dialog's latest login request: true once the service accepted it. */
+export interface LoginAttempts {
+  latest: Promise<boolean> | null;
+}
+
 export interface LoginDialogDeps {
   platform: Pick<Platform, 'facebook' | 'browser'>;
   isIOS: boolean;
@@ -69,7 +74,10 @@ export interface LoginDialogDeps {
 }
 
 /** The form's login dialog: e-mail and password or Facebook, against the sign-up's own entitlement check. */
-export function signUpLoginModalController(deps: LoginDialogDeps) {
+export function signUpLoginModalController(
+  deps: LoginDialogDeps,
+  attempts: LoginAttempts = { latest: null },
+) {
   const { platform, parent } = deps;
   const auth = deps.authenticationFactory;
 
@@ -128,11 +136,16 @@ export function signUpLoginModalController(deps: LoginDialogDeps) {
         if (wrong) return alert(wrong);
       }
       running = true;
-      const outcome = await auth.authenticateUser(auth.endpoint('security/verifyUserEntitlements/'), {
+      const attempt = auth.authenticateUser(auth.endpoint('security/verifyUserEntitlements/'), {
         userName: user.userName.trim(),
         password: user.password,
         urlID: parent.urlID,
       });
+      attempts.latest = attempt.then((answer) => {
+        const accepted = envelopeOf(answer);
+        return accepted?.success === true && !isOn(asRecord(accepted.data).passwordMustBeChanged);
+      });
+      const outcome = await attempt;
       running = false;
       const envelope = envelopeOf(outcome);
       scope.xloading = false;
@@ -178,10 +191,12 @@ export function signUpLoginModalController(deps: LoginDialogDeps) {
           return;
         }
         auth.setFBUser(true);
-        const outcome = await auth.authenticateUser(
+        const attempt = auth.authenticateUser(
           auth.endpoint('security/authenticateSocialMediaUser/'),
           facebookLoginRecord(authorization, profile),
         );
+        attempts.latest = attempt.then((answer) => envelopeOf(answer)?.success === true);
+        const outcome = await attempt;
         const envelope = envelopeOf(outcome);
         scope.xloading = false;
         if (!envelope) return;
@@ -203,13 +218,16 @@ export function showModalLogin(
   modalService: Pick<ModalService, 'show'>,
   deps: LoginDialogDeps,
 ): Promise<LoginDialogResult | null> {
+  const attempts: LoginAttempts = { latest: null };
   return modalService
     .show(
-      { templateUrl: 'views/signUps/modalLogin', controller: signUpLoginModalController(deps) },
+      { templateUrl: 'views/signUps/modalLogin', controller: signUpLoginModalController(deps, attempts) },
       { headerText: 'Login' },
     )
     .then(
       (result) => result as LoginDialogResult,
-      () => null,
+      // A login still under way as the dialog closed makes the member's session all the same:
+      // once the service accepts it, the form follows it as after any login.
+      async () => ((await attempts.latest) ? 'login' : null),
     );
 }
