@@ -80,7 +80,7 @@ describe('my sign-ups', () => {
     await page.getByRole('link', { name: 'Summer Block Party' }).waitFor();
   });
 
-  it('leaves the loading overlay behind when the footer menu opens another screen meanwhile', async () => {
+  it('shows the screen the footer menu opened while the list was still loading', async () => {
     const { page } = journey;
     await logInAsMember();
     await entryRow('Spring Potluck Dinner').waitFor();
