@@ -371,6 +371,27 @@ describe('"Retry Payment"', () => {
     expect(t.body('signup/removeSignupTransaction/')).toEqual([]);
   });
 
+  it('opens one checkout on a double tap, so one card token completes one payment; after it ends, again', async () => {
+    // The dialogs' code loads on first opening: until the dialog shows, a second tap still reaches the button.
+    const t = paymentsOn(wepaySignUp, { editSignUp: true });
+    t.payments.continueWithPaymentEntry(
+      { pendingItemMembers: [{ ID: 7001 }], wepay: checkout },
+      'PaymentPending',
+      false,
+    );
+    t.control.service.answer('signup/completeWePayPayment/', () => new Promise(() => undefined));
+    t.payments.retryPayment();
+    t.payments.retryPayment();
+    expect(t.modalService.openDialogs).toHaveLength(1);
+    t.control.frames.post(appOrigin, { credit_card_id: 4455 });
+    await t.control.flush();
+    expect(t.body('signup/completeWePayPayment/')).toHaveLength(1);
+    t.dialogScope()?.close();
+    await t.control.flush();
+    t.payments.retryPayment();
+    expect(t.modalService.openDialogs).toHaveLength(1);
+  });
+
   it('opens Kestrel again with its kept record', () => {
     const t = paymentsOn(kestrelSignUp);
     t.payments.continueWithPaymentEntry(
