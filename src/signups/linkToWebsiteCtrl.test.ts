@@ -63,6 +63,20 @@ describe('the way back to a partner site', () => {
     expect(t.control.storage.local.getItem('gatewayData')).toBe('partner-123');
   });
 
+  it('opens one dialog on a double tap, so "Cancel" leaves nothing counting; once closed it opens again', async () => {
+    // The dialogs' code loads on first opening: until the dialog shows, a second tap still reaches the button.
+    const t = partnerSite();
+    t.link.goToLinkedWebsite();
+    t.link.goToLinkedWebsite();
+    expect(t.modalService.openDialogs).toHaveLength(1);
+    t.scope().cancel();
+    await t.control.flush();
+    await t.control.clock.advance(20_000);
+    expect(t.opened()).toEqual([]);
+    t.link.goToLinkedWebsite();
+    expect(t.modalService.openDialogs).toHaveLength(1);
+  });
+
   it('stops counting when the dialog is closed from outside, as when the screen is left', async () => {
     const t = partnerSite();
     t.link.goToLinkedWebsite();

@@ -77,8 +77,13 @@ export function createPartnerSiteLink(deps: {
   state: PartnerSiteState;
 }) {
   const { state } = deps;
+  // Until the dialogs' code has loaded, a second tap still reaches the button: a second dialog
+  // would count down on its own and open the partner site after the first was cancelled.
+  let redirectOpen = false;
 
   function linkToWebsiteModal(): void {
+    if (redirectOpen) return;
+    redirectOpen = true;
     const address = state.linkToWebsiteURL;
     const redirect = linkToWebsiteCtrl(deps.platform, address);
     deps.modalService
@@ -95,7 +100,11 @@ export function createPartnerSiteLink(deps: {
           actionButtonText: 'Proceed',
         },
       )
-      .then(redirect.stop, redirect.stop);
+      .finally(() => {
+        redirectOpen = false;
+        redirect.stop();
+      })
+      .catch(() => undefined);
   }
 
   function goToLinkedWebsite(): void {
