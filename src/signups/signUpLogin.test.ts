@@ -206,6 +206,18 @@ describe('the login dialog of the form', () => {
     expect(t.visited).toEqual([]);
   });
 
+  it('opens one dialog on a double tap of "Login", and again once it is closed', async () => {
+    // The dialogs' code loads on first opening: until the dialog shows, a second tap still reaches the link.
+    const t = signUpLogin();
+    t.login.setIamMemberClick();
+    t.login.setIamMemberClick();
+    expect(t.modalService.openDialogs).toHaveLength(1);
+    t.scope().cancel();
+    await t.control.flush();
+    t.login.setIamMemberClick();
+    expect(t.modalService.openDialogs).toHaveLength(1);
+  });
+
   it('stays open without a message when the request fails in transport', async () => {
     const t = signUpLogin();
     t.control.service.answer('security/verifyUserEntitlements/', 'transport');

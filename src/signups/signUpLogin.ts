@@ -5,6 +5,9 @@ import type { AuthenticationFactory, HumanCheck } from '../service/authenticatio
 import type { ModalService } from '../shell/modalService';
 import type { Alert } from './signUpState';
 import type { LoginInputs, showModalLogin as openLoginDialog } from './signUpLoginModalController';
+
+/** The login dialog's layout; named here, where the listing's code can see it without the dialog's. */
+export const loginDialogLayout = 'views/signUps/modalLogin';
 import type { SignUpFormRecord } from './submissionRequest';
 
 export function loginStartValues() {
@@ -33,7 +36,7 @@ export interface SignUpLoginDeps {
     go(path: string): void;
     services: {
       authenticationFactory: AuthenticationFactory;
-      modalService: Pick<ModalService, 'show'>;
+      modalService: Pick<ModalService, 'show' | 'openDialogs'>;
       menuFactory: { getHamburgerMenuList(routePattern: string): void };
       listViewTracker: Pick<ListViewTracker, 'setListViewData'>;
       reTargetingFactory: Pick<ReTargetingFactory, 'reTarget'>;
@@ -81,6 +84,9 @@ export function createSignUpLogin(deps: SignUpLoginDeps) {
   }
 
   function showModalLogin(): void {
+    // Until the dialogs' code has loaded, a second tap still reaches the link: it opens nothing more.
+    if (ctx.services.modalService.openDialogs.some((open) => open.settings.templateUrl === loginDialogLayout))
+      return;
     const alive = deps.aliveCheck();
     const captcha = state.humanCheck ?? auth.captcha();
     void deps

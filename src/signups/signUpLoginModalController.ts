@@ -10,6 +10,7 @@ import type { ScreenAlert } from '../service/screenAlert';
 import type { DialogHandle, ModalService } from '../shell/modalService';
 import { asRecord, asText, type Rec } from './answerValues';
 import { envelopeOf, messageText } from './envelope';
+import { loginDialogLayout } from './signUpLogin';
 
 export const facebookWebAddress = 'https://www.facebook.com';
 export const missingLoginText = 'Please enter an email address and a password to continue.';
@@ -221,7 +222,7 @@ export function showModalLogin(
   const attempts: LoginAttempts = { latest: null };
   return modalService
     .show(
-      { templateUrl: 'views/signUps/modalLogin', controller: signUpLoginModalController(deps, attempts) },
+      { templateUrl: loginDialogLayout, controller: signUpLoginModalController(deps, attempts) },
       { headerText: 'Login' },
     )
     .then(
