@@ -298,6 +298,18 @@ describe('deleting an own entry', () => {
     expect(t.calls).toEqual(['reloadSignUpData']);
   });
 
+  it('asks once on a double tap of "Delete", so "No!" leaves no second question standing; then asks again', async () => {
+    // The dialogs' code loads on first opening: until the question shows, a second tap still reaches the button.
+    const t = ownEntries();
+    t.screen.deleteSignUpModal(entry);
+    t.screen.deleteSignUpModal(entry);
+    expect(t.modalService.openDialogs).toHaveLength(1);
+    await askAndAnswer(t, false);
+    expect(t.modalService.openDialogs).toHaveLength(0);
+    t.screen.deleteSignUpModal(entry);
+    expect(t.modalService.openDialogs).toHaveLength(1);
+  });
+
   it('sends nothing on "No!"', async () => {
     const t = ownEntries();
     t.screen.deleteSignUpModal(entry);
