@@ -64,4 +64,17 @@ describe('calendarModal', () => {
     expect(control.callsTo('browser', 'openSystem').map((call) => call.args[0])).toEqual([address]);
     expect(modalService.openDialogs).toHaveLength(0);
   });
+
+  it('opens once on a double tap, and again once closed', async () => {
+    // The dialogs' code loads on first opening: until the dialog shows, a second tap still reaches the line.
+    const { platform, control } = createFakePlatform();
+    const modalService = createModalService();
+    calendarModal({ platform, modalService }, feed);
+    calendarModal({ platform, modalService }, feed);
+    expect(modalService.openDialogs).toHaveLength(1);
+    (modalService.openDialogs[0].scope as CalendarDialogScope).close();
+    await control.flush();
+    calendarModal({ platform, modalService }, feed);
+    expect(modalService.openDialogs).toHaveLength(1);
+  });
 });

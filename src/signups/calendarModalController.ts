@@ -47,15 +47,23 @@ export function calendarModalController(
   });
 }
 
+const calendarDialogLayout = 'views/includes/calendarModal';
+
 /** The calendar subscription dialog of the description block. */
 export function calendarModal(
-  deps: { platform: Pick<Platform, 'device' | 'browser'>; modalService: Pick<ModalService, 'show'> },
+  deps: {
+    platform: Pick<Platform, 'device' | 'browser'>;
+    modalService: Pick<ModalService, 'show' | 'openDialogs'>;
+  },
   calendar: CalendarRecord,
 ): void {
+  // Until the dialogs' code has loaded, a second tap still reaches the calendar line.
+  if (deps.modalService.openDialogs.some((open) => open.settings.templateUrl === calendarDialogLayout))
+    return;
   deps.modalService
     .show(
       {
-        templateUrl: 'views/includes/calendarModal',
+        templateUrl: calendarDialogLayout,
         backdrop: 'static',
         controller: calendarModalController(deps.platform, calendar),
       },
