@@ -146,4 +146,20 @@ describe('paying by card through WePay', () => {
     await page.getByText('THANK YOU!').waitFor();
     expect(payments()[0].status).toBe('completed');
   });
+
+  it('a double tap on "Retry Payment" opens one card checkout', async () => {
+    const { page } = journey;
+    await journey.open('/');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await journey.logIn(demoAccounts.member);
+
+    await journey.open('/showSignUp/wepay-fun-run');
+    await journey.card('Runner registration').getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Retry Payment' }).dblclick();
+
+    const frame = page.frameLocator('iframe[title="Card checkout"]');
+    await frame.getByRole('heading', { name: 'Amount: $26.03' }).waitFor();
+    expect(await page.locator('iframe[title="Card checkout"]').count()).toBe(1);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+  });
 });
