@@ -68,6 +68,8 @@ export function createSwapRequests(deps: SwapDeps) {
         state.mySwapData = asRecords(data.myItems);
         state.participantSwapData = asRecords(data.swappableItems);
         state.swapChecked = { itemMemberID: {} };
+        // The message of an earlier request belongs to that one.
+        state.swapAlerts = '';
         state.showSwapView = true;
       });
   }

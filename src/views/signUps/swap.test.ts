@@ -52,4 +52,14 @@ describe('the swap view', () => {
     await note.find('button[aria-label="Close"]').trigger('click');
     expect(wrapper.find('.swap__bar [role="alert"]').exists()).toBe(false);
   });
+
+  it('opens afresh after a request went out: the message of the one before does not stand there', async () => {
+    const { screen, wrapper } = await requested({ returnData: { success: true, message: 'Requests sent.' } });
+    expect(screen.state.showSwapView).toBe(false);
+    screen.getSwappableItems(entry);
+    await flushPromises();
+    expect(screen.state.showSwapView).toBe(true);
+    expect(wrapper.find('.swap__bar').exists()).toBe(true);
+    expect(wrapper.find('.swap__bar [role="alert"]').exists()).toBe(false);
+  });
 });
