@@ -124,6 +124,7 @@ function submission(setup: Setup = {}) {
     sent,
     submitRequests,
     dialogs,
+    modalService,
   };
 }
 
@@ -265,6 +266,18 @@ describe('what the form checks before anything is sent', () => {
     expect(t.submitRequests()).toEqual([]);
     expect(t.loading.at(-1) ?? false).toBe(false);
     expect(t.state.signUp).toMatchObject(typed);
+  });
+
+  it('opens its dialog once on a double tap, and again once it is closed', async () => {
+    // The dialogs' code loads on first opening: until the dialog shows, a second tap still reaches the button.
+    const t = submission({ state: { signUp: { emailAddress: 'ann@' } } });
+    t.screen.processSignUp(t.state.signUp);
+    t.screen.processSignUp(t.state.signUp);
+    expect(t.dialogs()).toHaveLength(1);
+    t.modalService.openDialogs[0].close();
+    await t.control.flush();
+    t.screen.processSignUp(t.state.signUp);
+    expect(t.dialogs()).toHaveLength(1);
   });
 
   it('sends nothing when the quantities exceed the limit, and ends the wait', async () => {
