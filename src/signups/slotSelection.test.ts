@@ -187,6 +187,22 @@ describe('quantity limits on selecting', () => {
     expect(selection.quantitiesWithinLimit()).toBe(true);
     expect(shown).toHaveLength(1);
   });
+
+  it('shows one notice for a double tap at submission, and the next one once it is closed', async () => {
+    // The dialogs' code loads on first opening: until the notice shows, a second tap still lands.
+    const { state, selection, shown } = screen(
+      limit({ quantityLimitType: 'signup', qtyLimit: 4, memberTotalQty: 2, maxLimit: 2 }),
+    );
+    selection.toggle2(true, '11');
+    state.selectedItemsChoices[0].selectedQty = 3;
+    selection.getFormattedSlotItems(true);
+    expect(selection.quantitiesWithinLimit()).toBe(false);
+    expect(selection.quantitiesWithinLimit()).toBe(false);
+    expect(shown).toHaveLength(1);
+    await Promise.resolve();
+    expect(selection.quantitiesWithinLimit()).toBe(false);
+    expect(shown).toHaveLength(2);
+  });
 });
 
 describe('slot item lines', () => {

@@ -76,7 +76,12 @@ export function createSlotSelection({ state, modalService, now }: SlotSelectionD
     return offeredQuantities(remaining, slotItemID, current, limit());
   }
 
+  // Until the dialogs' code has loaded, a second tap still lands: one notice stands at a time.
+  let noticeOpen = false;
+
   function showQuantityLimitNotice(notice: QuantityLimitNotice): void {
+    if (noticeOpen) return;
+    noticeOpen = true;
     modalService
       .show(
         {},
@@ -87,6 +92,9 @@ export function createSlotSelection({ state, modalService, now }: SlotSelectionD
           actionButtonText: '',
         },
       )
+      .finally(() => {
+        noticeOpen = false;
+      })
       .catch(() => undefined);
   }
 
