@@ -43,7 +43,7 @@ function swaps() {
   });
   const sent = (endpoint: string) => control.service.requestsTo(endpoint).map((r) => r.body as Rec);
   const dialogs = () => modalService.openDialogs.map((d) => d.texts.headerText);
-  return { control, state, screen, loading, reloads, sent, dialogs };
+  return { control, state, screen, loading, reloads, sent, dialogs, modalService };
 }
 
 async function openSwapView(t: ReturnType<typeof swaps>) {
@@ -110,6 +110,19 @@ describe('asking for a swap', () => {
     expect(t.dialogs()).toEqual(['Invalid Selection']);
     expect(t.sent('signup/initiateSwapRequest/')).toEqual([]);
     expect(t.state.showSwapView).toBe(true);
+  });
+
+  it('asks once for a choice on a double tap, and again once the first question is closed', async () => {
+    // The dialogs' code loads on first opening: until the question shows, a second tap still lands.
+    const t = swaps();
+    await openSwapView(t);
+    t.screen.initiateSwapRequest();
+    t.screen.initiateSwapRequest();
+    expect(t.dialogs()).toEqual(['Invalid Selection']);
+    t.modalService.openDialogs[0].close();
+    await t.control.flush();
+    t.screen.initiateSwapRequest();
+    expect(t.dialogs()).toEqual(['Invalid Selection']);
   });
 
   it.each([
