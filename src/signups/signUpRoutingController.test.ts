@@ -879,6 +879,21 @@ describe('own entries', () => {
     expect(t.modalService.openDialogs).toHaveLength(1);
   });
 
+  it.each<[string, (screen: Awaited<ReturnType<typeof open>>['screen']) => void]>([
+    ['Edit Lock', (screen) => screen.ShowLockedEditItemModal()],
+    ['Change Lock', (screen) => screen.showItemLockedModal()],
+  ])('shows one "%s" notice for a double tap, and the next once it is closed', async (title, tap) => {
+    // The dialogs' code loads on first opening: until the notice shows, a second tap still lands.
+    const t = await open(dateSortedAnswer());
+    tap(t.screen);
+    tap(t.screen);
+    expect(t.modalService.openDialogs.map((d) => d.texts.headerText)).toEqual([title]);
+    t.modalService.openDialogs[0].close();
+    await t.control.flush();
+    tap(t.screen);
+    expect(t.modalService.openDialogs).toHaveLength(1);
+  });
+
   it('asks before deleting and reloads with the message once deleted', async () => {
     const t = await open(dateSortedAnswer(), {}, {}, (s) => {
       logIn(s.auth, 555);

@@ -588,15 +588,29 @@ export function signUpRoutingController(ctx: SignUpContext) {
       .catch(() => undefined);
   }
 
+  // Until the dialogs' code has loaded, a second tap on a lock mark still lands: one notice shows.
+  let lockNoticeOpen = false;
+
+  function lockNotice(headerText: string, bodyText: string): void {
+    if (lockNoticeOpen) return;
+    lockNoticeOpen = true;
+    services.modalService
+      .show({}, { headerText, bodyText, closeButtonText: '', actionButtonText: 'OK' })
+      .finally(() => {
+        lockNoticeOpen = false;
+      })
+      .catch(() => undefined);
+  }
+
   function showItemLockedModal(): void {
-    notice(
+    lockNotice(
       'Change Lock',
       'The time to sign up for this item / event has ended. Contact the sign up creator for assistance.',
     );
   }
 
   function ShowLockedEditItemModal(): void {
-    notice(
+    lockNotice(
       'Edit Lock',
       'PLEASE NOTE: The sign up creator has locked this item from being changed. Contact the sign up creator for further assistance.',
     );
