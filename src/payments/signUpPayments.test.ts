@@ -53,6 +53,7 @@ function paymentsOn(signUpData: Rec = wepaySignUp, fields: Partial<PaymentScreen
     ...fields,
   });
   const loading: boolean[] = [];
+  const screen = { here: true };
   const deps = {
     showConfirmation: vi.fn(),
     calculateLineItems: vi.fn(),
@@ -68,11 +69,12 @@ function paymentsOn(signUpData: Rec = wepaySignUp, fields: Partial<PaymentScreen
     setLoading: (on) => void loading.push(on),
     go: (path) => t.ctx.go(path),
     countries: () => [{ country: 'United States', iso2: 'US' }],
+    aliveCheck: () => () => screen.here,
     ...deps,
   });
   const body = (endpoint: string) => t.control.service.requestsTo(endpoint).map((r) => r.body as Rec);
   const dialogScope = () => t.modalService.openDialogs[0]?.scope as WePayDialogScope | undefined;
-  return { ...t, state, payments, loading, body, dialogScope, ...deps };
+  return { ...t, state, payments, loading, body, dialogScope, screen, ...deps };
 }
 
 async function payWithToken(t: ReturnType<typeof paymentsOn>, token = 4455) {
@@ -118,6 +120,49 @@ describe('paying through WePay', () => {
     expect(t.showConfirmation).toHaveBeenCalledTimes(1);
     expect(t.loading).toEqual([true, false]);
     expect(t.body('signup/removeSignupTransaction/')).toEqual([]);
+  });
+
+  it.each([
+    ['refused', refused('Your card was declined.'), ok()],
+    ['lost in transport', 'transport', ok()],
+    ['completed, its transaction refused', ok({ wepay: { signuppaymentid: 88 } }), refused('No.')],
+  ])(
+    'leaves the screen the person went to alone when the payment answers %s after they left',
+    async (_case, payment, transaction) => {
+      const t = paymentsOn();
+      let answer: (value: unknown) => void = () => undefined;
+      t.control.service.answer(
+        'signup/completeWePayPayment/',
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      t.control.service.answer('signup/completeSignupTransaction/', transaction);
+      await payWithToken(t);
+      // The device's Back under the overlay: the screen goes, and its dialogs with it.
+      t.screen.here = false;
+      t.modalService.openDialogs[0].dismiss('left');
+      answer(payment);
+      await t.control.flush();
+      expect(t.loading).toEqual([true]);
+      expect(t.modalService.openDialogs).toEqual([]);
+      expect(t.state.alerts).toEqual([]);
+    },
+  );
+
+  it('still completes the transaction of a card charged after the person left', async () => {
+    const t = paymentsOn();
+    let answer: (value: unknown) => void = () => undefined;
+    t.control.service.answer(
+      'signup/completeWePayPayment/',
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    t.control.service.answer('signup/completeSignupTransaction/', ok());
+    await payWithToken(t);
+    t.screen.here = false;
+    answer(ok({ wepay: { signuppaymentid: 88 } }));
+    await t.control.flush();
+    expect(t.body('signup/completeSignupTransaction/')).toEqual([
+      { signuppaymentid: 88, listid: 5014, imid: [901, 902] },
+    ]);
   });
 
   it('sends the transaction only after the payment succeeded', async () => {

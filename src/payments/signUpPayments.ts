@@ -41,6 +41,8 @@ export interface SignUpPaymentsDeps {
   state: PaymentScreenState;
   post(endpoint: string, body: object): Pending;
   setLoading(on: boolean): void;
+  /** Tells, later, whether the screen is still the one open. */
+  aliveCheck(): () => boolean;
   go(path: string): void;
   /** The sign-up's country list, for the card checkout. */
   countries(): unknown[];
@@ -142,30 +144,35 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
   }
 
   function completeWePayPayment(record: WePayCheckoutRecord, dialog: CheckoutDialog): void {
+    const alive = deps.aliveCheck();
     deps.setLoading(true);
     void deps.post('signup/completeWePayPayment/', { iFrameConfig: record }).then((outcome) => {
       const envelope = envelopeOf(outcome);
-      if (!envelope) {
-        deps.setLoading(false);
-        state.alerts = [danger(failureText(outcome))];
-        return;
-      }
-      if (envelope.success === true) {
+      if (envelope?.success === true) {
+        // A charged card's transaction is completed even after the person left the screen.
         completeSignUp(asRecord(asRecord(envelope.data).wepay).signuppaymentid, dialog);
         return;
       }
-      dialog.dismiss('refused');
-      deps.setLoading(false);
       // Nothing was charged: the pending entries go, so the form can be sent again.
-      removeSignupTransaction(record.signuppaymentid);
+      if (envelope) removeSignupTransaction(record.signuppaymentid);
+      // The screen the person went to meanwhile keeps its own overlay and dialogs.
+      if (!alive()) return;
+      deps.setLoading(false);
+      if (!envelope) {
+        state.alerts = [danger(failureText(outcome))];
+        return;
+      }
+      dialog.dismiss('refused');
       paymentErrorDialog(envelope);
     });
   }
 
   function completeSignUp(signuppaymentid: unknown, dialog: CheckoutDialog): void {
+    const alive = deps.aliveCheck();
     void deps
       .post('signup/completeSignupTransaction/', transactionReference(signuppaymentid))
       .then((outcome) => {
+        if (!alive()) return;
         deps.setLoading(false);
         const envelope = envelopeOf(outcome);
         if (envelope?.success === true) {

@@ -62,6 +62,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     state,
     post: deps.post,
     setLoading,
+    aliveCheck,
     go: ctx.go,
     countries: () => state.countries,
     calculateLineItems: form.calculateLineItems,
