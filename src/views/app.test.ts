@@ -106,9 +106,25 @@ describe('parts of the frame whose code cannot be fetched', () => {
 
     vi.doUnmock('./includes/modalHost.vue');
     void modalService.show({}, { headerText: 'Second', bodyText: 'Asked online' }).catch(() => undefined);
-    await settle();
-    await settle();
-    expect(root.textContent).toContain('Asked online');
+    await vi.waitFor(() => expect(root.textContent).toContain('Asked online'), { timeout: 10_000 });
+  });
+
+  it('covers the screen from the first dialog until the code that draws it is there', async () => {
+    let arrive: () => void = () => undefined;
+    const arrival = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./includes/modalHost.vue', async () => {
+      await arrival;
+      return vi.importActual('./includes/modalHost.vue');
+    });
+    const { root, rollwrangler } = await boot('/pageNotFound');
+    void rollwrangler.services.modalService.show({}, { bodyText: 'Asked once' }).catch(() => undefined);
+    await flushPromises();
+    expect(root.querySelector('.dialog-cover')).not.toBeNull();
+
+    arrive();
+    // The host's own code still has to be read once it is let through.
+    await vi.waitFor(() => expect(root.textContent).toContain('Asked once'), { timeout: 10_000 });
+    expect(root.querySelector('.dialog-cover')).toBeNull();
   });
 
   it('fetches the footer bar again at the next screen', async () => {
@@ -133,8 +149,8 @@ describe('parts of the frame whose code cannot be fetched', () => {
 
     vi.doUnmock('./includes/footerMenu.vue');
     await rollwrangler.appRouter.router.push('/privacy');
-    await settle();
-    await settle();
-    expect(root.querySelector('.footer-menu')?.textContent).toContain('Sign Ups');
+    await vi.waitFor(() => expect(root.querySelector('.footer-menu')?.textContent).toContain('Sign Ups'), {
+      timeout: 10_000,
+    });
   });
 });

@@ -6,11 +6,15 @@ export interface LazyView {
   retry: ShallowRef<(() => void) | null>;
 }
 
-/** A view whose code loads with its first use; a failed load waits for `retry` instead of giving up. */
-export function lazyView(loader: () => Promise<Component>): LazyView {
+/**
+ * A view whose code loads with its first use; a failed load waits for `retry` instead of giving
+ * up. `loading` shows from the first moment until the code is there.
+ */
+export function lazyView(loader: () => Promise<Component>, loading?: Component): LazyView {
   const retry = shallowRef<(() => void) | null>(null);
   const component = defineAsyncComponent({
     loader,
+    ...(loading ? { loadingComponent: loading, delay: 0 } : {}),
     onError(_error, again) {
       retry.value = () => {
         retry.value = null;
