@@ -130,11 +130,7 @@ describe('paying through WePay', () => {
     'leaves the screen the person went to alone when the payment answers %s after they left',
     async (_case, payment, transaction) => {
       const t = paymentsOn();
-      let answer: (value: unknown) => void = () => undefined;
-      t.control.service.answer(
-        'signup/completeWePayPayment/',
-        () => new Promise((resolve) => (answer = resolve)),
-      );
+      const answer = t.control.service.hold('signup/completeWePayPayment/');
       t.control.service.answer('signup/completeSignupTransaction/', transaction);
       await payWithToken(t);
       // The device's Back under the overlay: the screen goes, and its dialogs with it.
@@ -150,11 +146,7 @@ describe('paying through WePay', () => {
 
   it('still completes the transaction of a card charged after the person left', async () => {
     const t = paymentsOn();
-    let answer: (value: unknown) => void = () => undefined;
-    t.control.service.answer(
-      'signup/completeWePayPayment/',
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    const answer = t.control.service.hold('signup/completeWePayPayment/');
     t.control.service.answer('signup/completeSignupTransaction/', ok());
     await payWithToken(t);
     t.screen.here = false;

@@ -36,6 +36,8 @@ export interface FakeService {
   /** Answers only the next request to this endpoint; queued before any standing answer. */
   answerOnce(endpoint: string, script: ServiceAnswerFn): void;
   answerOnce(endpoint: string, script: unknown): void;
+  /** Holds the requests to this endpoint until the returned function gives them their answer. */
+  hold(endpoint: string): (answer: unknown) => void;
   /** What an unscripted endpoint answers; a transport failure unless changed. */
   unscripted: ServiceScript;
   readonly requests: ServiceRequest[];
@@ -117,6 +119,12 @@ export function createFakeService(): FakeService {
     answerOnce(endpoint, script) {
       const key = normalize(endpoint);
       once.set(key, [...(once.get(key) ?? []), script]);
+    },
+    hold(endpoint) {
+      let give: (answer: unknown) => void = () => undefined;
+      const held = new Promise<unknown>((resolve) => (give = resolve));
+      service.answer(endpoint, () => held);
+      return (answer) => give(answer);
     },
     requestsTo(endpoint) {
       const key = normalize(endpoint);

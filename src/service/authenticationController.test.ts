@@ -255,11 +255,7 @@ describe('a login answer that comes back after the screen was left', () => {
         authResponse: { accessToken: 'fb-token', userID: '880001' },
       };
       screen.control.facebook.profile = { id: '880001', name: 'Pat Parker', email: 'pat@example.com' };
-      let release: () => void = () => undefined;
-      screen.control.service.answer(
-        endpoint,
-        () => new Promise((resolve) => (release = () => resolve(answer))),
-      );
+      const release = screen.control.service.hold(endpoint);
       const scope = effectScope();
       const controller = scope.run(() => authenticationController(screen.ctx))!;
       await screen.control.flush();
@@ -269,7 +265,7 @@ describe('a login answer that comes back after the screen was left', () => {
       // The device's Back leads to a sign-up, whose own load covers it meanwhile.
       scope.stop();
       screen.appState.viewLoading = true;
-      release();
+      release(answer);
       await pending;
       await screen.control.flush();
 

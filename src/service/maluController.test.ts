@@ -68,11 +68,7 @@ describe('login by link', () => {
     'leaves the screen the person went to as it is when the link %s after they left',
     async (_, answer, loggedIn) => {
       const screen = loginScreenContext({ pattern: '/malu/:mi', path: '/malu/x', params: { mi: 'x' } });
-      let release: () => void = () => undefined;
-      screen.control.service.answer(
-        'security/malu/',
-        () => new Promise((resolve) => (release = () => resolve(answer))),
-      );
+      const release = screen.control.service.hold('security/malu/');
       const scope = effectScope();
       scope.run(() => maluController(screen.ctx));
       await screen.control.flush();
@@ -80,7 +76,7 @@ describe('login by link', () => {
       // The device's Back leads to a sign-up, whose own load covers it meanwhile.
       scope.stop();
       screen.appState.viewLoading = true;
-      release();
+      release(answer);
       await screen.control.flush();
 
       expect(screen.visited).toEqual([]);

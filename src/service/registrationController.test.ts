@@ -296,11 +296,7 @@ describe('a registration answer that comes back after the screen was left', () =
       { pattern: '/registerNewUser', path: '/registerNewUser' },
       { href: screenAddress },
     );
-    let release: () => void = () => undefined;
-    screen.control.service.answer(
-      'profile/registerMember/',
-      () => new Promise((resolve) => (release = () => resolve(answer))),
-    );
+    const release = screen.control.service.hold('profile/registerMember/');
     const scope = effectScope();
     const controller = scope.run(() => registrationController(screen.ctx))!;
     await screen.control.flush();
@@ -312,7 +308,7 @@ describe('a registration answer that comes back after the screen was left', () =
     // The device's Back leads to a sign-up, whose own load covers it meanwhile.
     scope.stop();
     screen.appState.viewLoading = true;
-    release();
+    release(answer);
     await pending;
     await screen.control.flush();
 

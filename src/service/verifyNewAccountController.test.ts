@@ -45,21 +45,14 @@ describe('account activation', () => {
       path: '/verifyAccount/tok-123',
       params: { authToken: 'tok-123' },
     });
-    let release: () => void = () => undefined;
-    screen.control.service.answer(
-      'security/verifyNewUser/',
-      () =>
-        new Promise(
-          (resolve) => (release = () => resolve({ returnData: { success: true, message: ['Active.'] } })),
-        ),
-    );
+    const release = screen.control.service.hold('security/verifyNewUser/');
     const scope = effectScope();
     scope.run(() => verifyNewAccountController(screen.ctx));
     await screen.control.flush();
 
     scope.stop();
     screen.appState.viewLoading = true;
-    release();
+    release({ returnData: { success: true, message: ['Active.'] } });
     await screen.control.flush();
 
     expect(screen.appState.viewLoading).toBe(true);

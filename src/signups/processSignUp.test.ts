@@ -444,8 +444,7 @@ describe('a refused or failed submission', () => {
 
   it('sends one submission while the first is still on its way', async () => {
     const t = submission();
-    let answer: (value: unknown) => void = () => undefined;
-    t.control.service.answer('signup/processSignUp/', () => new Promise((resolve) => (answer = resolve)));
+    const answer = t.control.service.hold('signup/processSignUp/');
     t.screen.processSignUp(t.state.signUp);
     t.screen.processSignUp(t.state.signUp);
     await t.control.flush();
@@ -462,8 +461,7 @@ describe('the way back to a partner site', () => {
   it('asks the service about the arrival and takes its way back whenever the answer comes', async () => {
     const t = submission({ gatewayData: 'partner-123' });
     t.control.service.answer('signup/processSignUp/', ok());
-    let answer: (value: unknown) => void = () => undefined;
-    t.control.service.answer('security/verifyGateway/', () => new Promise((resolve) => (answer = resolve)));
+    const answer = t.control.service.hold('security/verifyGateway/');
     t.screen.processSignUp(t.state.signUp);
     await t.control.flush();
     expect(t.state.showConfirmationView).toBe(true);

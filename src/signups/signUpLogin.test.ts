@@ -174,11 +174,7 @@ describe('the login dialog of the form', () => {
     ['a tap beside it', (t: ReturnType<typeof signUpLogin>) => t.dialog().dismiss('backdrop click')],
   ])('follows a login that the service accepts after %s closed the dialog', async (_case, close) => {
     const t = signUpLogin();
-    let answer: (value: unknown) => void = () => undefined;
-    t.control.service.answer(
-      'security/verifyUserEntitlements/',
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    const answer = t.control.service.hold('security/verifyUserEntitlements/');
     t.login.showModalLogin();
     await loginWith(t, 'pat@example.com', 'Member2day');
     close(t);
@@ -192,11 +188,7 @@ describe('the login dialog of the form', () => {
 
   it('stays as it was when a login still running as the dialog closed is refused', async () => {
     const t = signUpLogin();
-    let answer: (value: unknown) => void = () => undefined;
-    t.control.service.answer(
-      'security/verifyUserEntitlements/',
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    const answer = t.control.service.hold('security/verifyUserEntitlements/');
     t.login.showModalLogin();
     await loginWith(t, 'pat@example.com', 'wrong');
     t.scope().cancel();

@@ -118,8 +118,7 @@ describe('registration layout', () => {
 
   it('locks "Register Now!" while the registration runs, then returns to the login screen', async () => {
     const { wrapper, control, router } = await openRegistration();
-    let answer: (value: unknown) => void = () => undefined;
-    control.service.answer('profile/registerMember/', () => new Promise((resolve) => (answer = resolve)));
+    const answer = control.service.hold('profile/registerMember/');
     await fillForm(wrapper);
     await wrapper.find('form').trigger('submit');
     await control.flush();
