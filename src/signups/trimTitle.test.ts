@@ -37,9 +37,14 @@ describe('chosen item title', () => {
       shown: { name: 'x'.repeat(50), comment: '', link: 'show more' },
     },
     {
-      name: 'a name whose 51st character is a blank keeps its 50th word',
+      name: 'a name whose 51st character is a blank and that has no blank before it is cut at 50',
       args: [`${'a'.repeat(50)} tail`, '', 50] as const,
       shown: { name: 'a'.repeat(50), comment: '', link: 'show more' },
+    },
+    {
+      name: 'a word ending exactly at the 50th character goes back to the blank before it',
+      args: ['Homemade cinnamon rolls with cream cheese frosting and pecan', '', 50] as const,
+      shown: { name: 'Homemade cinnamon rolls with cream cheese', comment: '', link: 'show more' },
     },
   ])('$name', ({ args, shown }) => expect(trimTitle(args[0], args[1], args[2])).toEqual(shown));
 });

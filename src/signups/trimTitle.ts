@@ -8,12 +8,14 @@ export interface TitleDisplay {
   link: 'show more' | 'show less' | null;
 }
 
-/** The first `room` characters of a text, cut back to a whole word (hard cut for one long word). */
+/**
+ * The first `room` characters of a text, cut back to the last blank among them (hard cut for
+ * one long word). A word that ends exactly at the limit goes too: its end is not among them.
+ */
 function cutToWords(text: string, room: number): string {
   if (text.length <= room) return text;
   if (room <= 0) return '';
   const head = text.slice(0, room);
-  if (text[room] === ' ') return head.trimEnd();
   const blank = head.lastIndexOf(' ');
   return (blank > 0 ? head.slice(0, blank) : head).trimEnd();
 }
