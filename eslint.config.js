@@ -28,7 +28,17 @@ const noApp = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'standin/data/**', 'android/**', 'ios/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'standin/data/**',
+      'native/android/**',
+      'native/ios/**',
+      'native/node_modules/**',
+      'test-results/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

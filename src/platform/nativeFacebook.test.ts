@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => [] as string[]);
 
-vi.mock('@capacitor-community/facebook-login', async () => {
+vi.mock('./facebookLoginPlugin', async () => {
   const { capacitorPluginProxy } = await import('../testing/capacitorPluginProxy');
   const token = { token: 'fb-token', userId: '7', isExpired: false };
   return {

@@ -1,9 +1,9 @@
-import type { AccessToken } from '@capacitor-community/facebook-login';
+import type { FacebookAccessToken } from './facebookLoginPlugin';
 import type { FacebookLoginStatus, FacebookPort } from './ports';
 
 const defaultFields = ['id', 'name'];
 
-function statusOf(token: AccessToken | null): FacebookLoginStatus {
+function statusOf(token: FacebookAccessToken | null): FacebookLoginStatus {
   if (!token?.token || token.isExpired) return { status: 'unknown' };
   return { status: 'connected', authResponse: { accessToken: token.token, userID: token.userId ?? '' } };
 }
@@ -20,7 +20,7 @@ function profileFields(path: string): string[] {
 
 // The plugin loads with the first question to it. Its object answers every property, `then`
 // too, so it must never be what a promise resolves with: callers take it from the module.
-const loadFacebookLogin = () => import('@capacitor-community/facebook-login');
+const loadFacebookLogin = () => import('./facebookLoginPlugin');
 
 /** Facebook login through the Facebook SDK of the device. */
 export function createNativeFacebook(): FacebookPort {

@@ -5,8 +5,8 @@ const plugin = vi.hoisted(() => ({
   removed: [] as string[],
 }));
 
-vi.mock('@capacitor-community/admob', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor-community/admob')>();
+vi.mock('./adMobPlugin', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./adMobPlugin')>();
   return {
     ...actual,
     AdMob: {
@@ -19,7 +19,6 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => {
 });
 
 const { createWebAds } = await import('./webAds');
-const { BannerAdPluginEvents, InterstitialAdPluginEvents } = await import('@capacitor-community/admob');
 
 afterEach(() => {
   plugin.listened.length = 0;
@@ -28,14 +27,14 @@ afterEach(() => {
 
 describe('web ads', () => {
   it.each([
-    ['bannerReceived', BannerAdPluginEvents.Loaded],
-    ['bannerPresented', BannerAdPluginEvents.Opened],
-    ['bannerFailedToLoad', BannerAdPluginEvents.FailedToLoad],
-    ['bannerDismissed', BannerAdPluginEvents.Closed],
-    ['interstitialReceived', InterstitialAdPluginEvents.Loaded],
-    ['interstitialPresented', InterstitialAdPluginEvents.Showed],
-    ['interstitialDismissed', InterstitialAdPluginEvents.Dismissed],
-  ] as const)('hears %s through the plugin event %s, and lets go of it', async (event, name) => {
+    ['bannerReceived', 'bannerAdLoaded'],
+    ['bannerPresented', 'bannerAdOpened'],
+    ['bannerFailedToLoad', 'bannerAdFailedToLoad'],
+    ['bannerDismissed', 'bannerAdClosed'],
+    ['interstitialReceived', 'interstitialAdLoaded'],
+    ['interstitialPresented', 'interstitialAdShowed'],
+    ['interstitialDismissed', 'interstitialAdDismissed'],
+  ] as const)('hears %s through the native plugin event %s, and lets go of it', async (event, name) => {
     const unsubscribe = createWebAds(true).on(event, () => undefined);
     await vi.waitFor(() => expect(plugin.listened).toEqual([name]));
     unsubscribe();

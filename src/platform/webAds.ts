@@ -1,22 +1,22 @@
 import { unsubscribeLater } from './pluginListener';
 import type { AdEvent, AdsPort, BannerAd, InterstitialAd } from './ports';
 
-type AdMobModule = typeof import('@capacitor-community/admob');
+type AdMobModule = typeof import('./adMobPlugin');
 
 // Only a device with the SDK loads the plugin, on its first use.
-const loadAdMob = (): Promise<AdMobModule> => import('@capacitor-community/admob');
+const loadAdMob = (): Promise<AdMobModule> => import('./adMobPlugin');
 
 // The plugin reports no separate "left the app" event: tapping an ad is its "opened" event.
 function pluginEvent(event: Exclude<AdEvent, 'leftApplication'>, plugin: AdMobModule): string {
-  const { BannerAdPluginEvents, InterstitialAdPluginEvents } = plugin;
+  const { bannerEvents, interstitialEvents } = plugin;
   const names: Record<Exclude<AdEvent, 'leftApplication'>, string> = {
-    bannerReceived: BannerAdPluginEvents.Loaded,
-    bannerPresented: BannerAdPluginEvents.Opened,
-    bannerFailedToLoad: BannerAdPluginEvents.FailedToLoad,
-    bannerDismissed: BannerAdPluginEvents.Closed,
-    interstitialReceived: InterstitialAdPluginEvents.Loaded,
-    interstitialPresented: InterstitialAdPluginEvents.Showed,
-    interstitialDismissed: InterstitialAdPluginEvents.Dismissed,
+    bannerReceived: bannerEvents.loaded,
+    bannerPresented: bannerEvents.opened,
+    bannerFailedToLoad: bannerEvents.failedToLoad,
+    bannerDismissed: bannerEvents.closed,
+    interstitialReceived: interstitialEvents.loaded,
+    interstitialPresented: interstitialEvents.showed,
+    interstitialDismissed: interstitialEvents.dismissed,
   };
   return names[event];
 }
@@ -29,13 +29,9 @@ function createBanner(adId: string): BannerAd {
   let placed = false;
   return {
     async show() {
-      const { AdMob, BannerAdPosition, BannerAdSize } = await loadAdMob();
+      const { AdMob, bannerPlacement } = await loadAdMob();
       if (placed) return AdMob.resumeBanner();
-      await AdMob.showBanner({
-        adId,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        adSize: BannerAdSize.ADAPTIVE_BANNER,
-      });
+      await AdMob.showBanner({ adId, ...bannerPlacement });
       placed = true;
     },
     async hide() {
@@ -66,14 +62,7 @@ export function createWebAds(present: boolean): AdsPort {
     on(event, handler) {
       if (!present || event === 'leftApplication') return () => undefined;
       return unsubscribeLater(
-        loadAdMob().then((plugin) => {
-          // The overloads differ only in what they pass; the port passes nothing on.
-          const listen = plugin.AdMob.addListener.bind(plugin.AdMob) as (
-            name: string,
-            fn: () => void,
-          ) => ReturnType<typeof plugin.AdMob.addListener>;
-          return listen(pluginEvent(event, plugin), () => handler());
-        }),
+        loadAdMob().then((plugin) => plugin.AdMob.addListener(pluginEvent(event, plugin), () => handler())),
       );
     },
   };

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('@capacitor-community/admob', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor-community/admob')>();
+// The consent states as the native plugin names them.
+vi.mock('./adMobPlugin', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./adMobPlugin')>();
   const { capacitorPluginProxy } = await import('../testing/capacitorPluginProxy');
-  const info = { status: actual.AdmobConsentStatus.REQUIRED, isConsentFormAvailable: true };
+  const info = { status: 'REQUIRED', isConsentFormAvailable: true };
   return {
     ...actual,
     AdMob: capacitorPluginProxy({
       requestConsentInfo: async () => info,
-      showConsentForm: async () => ({ ...info, status: actual.AdmobConsentStatus.OBTAINED }),
+      showConsentForm: async () => ({ ...info, status: 'OBTAINED' }),
       trackingAuthorizationStatus: async () => ({ status: 'authorized' }),
       requestTrackingAuthorization: async () => undefined,
     }),

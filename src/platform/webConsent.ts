@@ -1,16 +1,16 @@
-import type { AdmobConsentInfo } from '@capacitor-community/admob';
+import type { AdMobConsentInfo } from './adMobPlugin';
 import type { ConsentPort, ConsentStatus } from './ports';
 
 // Only a device with the ad SDK loads the plugin, on its first use.
-const loadAdMob = () => import('@capacitor-community/admob');
+const loadAdMob = () => import('./adMobPlugin');
 
-async function consentStatus(info: AdmobConsentInfo): Promise<ConsentStatus> {
-  const { AdmobConsentStatus } = await loadAdMob();
+async function consentStatus(info: AdMobConsentInfo): Promise<ConsentStatus> {
+  const { consentStates } = await loadAdMob();
   const statuses: Record<string, ConsentStatus> = {
-    [AdmobConsentStatus.REQUIRED]: 'Required',
-    [AdmobConsentStatus.NOT_REQUIRED]: 'NotRequired',
-    [AdmobConsentStatus.OBTAINED]: 'Obtained',
-    [AdmobConsentStatus.UNKNOWN]: 'Unknown',
+    [consentStates.required]: 'Required',
+    [consentStates.notRequired]: 'NotRequired',
+    [consentStates.obtained]: 'Obtained',
+    [consentStates.unknown]: 'Unknown',
   };
   return statuses[info.status];
 }
@@ -20,7 +20,7 @@ async function consentStatus(info: AdmobConsentInfo): Promise<ConsentStatus> {
  * the form's availability in one request and loads the form as it shows it.
  */
 export function createWebConsent(present: boolean): ConsentPort {
-  let latest: AdmobConsentInfo | undefined;
+  let latest: AdMobConsentInfo | undefined;
 
   // The plugin object answers every property, `then` too: it is taken from the module, never
   // handed on as what a promise resolves with.
@@ -28,7 +28,7 @@ export function createWebConsent(present: boolean): ConsentPort {
     if (!present) throw new Error('No consent service on this platform.');
     return loadAdMob();
   }
-  async function update(): Promise<AdmobConsentInfo> {
+  async function update(): Promise<AdMobConsentInfo> {
     latest = await (await admob()).AdMob.requestConsentInfo();
     return latest;
   }

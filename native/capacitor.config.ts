@@ -1,10 +1,10 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-import { settings } from './src/shell/settings';
+import { settings } from '../src/shell/settings';
 
-const config: CapacitorConfig = {
+// The native projects wrap the web build of the folder above.
+const config = {
   appId: settings.appId,
   appName: settings.appName,
-  webDir: 'dist',
+  webDir: '../dist',
   plugins: {
     StatusBar: { overlaysWebView: false },
     // document.cookie on iOS only persists through the native cookie store.
