@@ -2,22 +2,21 @@
 // bare page that renders the same rows from the same answer, and beside the same rows drawn by
 // the bare Vue runtime (what the framework alone adds). A benchmark, not a test.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { findChromium } from '../e2e/findChromium';
-import { createStandin } from '../standin/server';
+import { root, serveBuiltApp, urlID } from './builtApp';
 
-const urlID = 'city-marathon-volunteers';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const cpuSlowdown = 4;
-const root = fileURLToPath(new URL('..', import.meta.url));
+const downloadTarget = 90 * 1024;
 const benchFile = (name: string) => readFileSync(fileURLToPath(new URL(name, import.meta.url)), 'utf8');
 const vueRuntime = readFileSync(join(root, 'node_modules/vue/dist/vue.runtime.esm-browser.prod.js'), 'utf8');
 const shownMark = 'rows-shown';
+const firstMark = 'first-row-shown';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -29,13 +28,6 @@ const load = () =>
   `load average ${loadavg()
     .map((value) => value.toFixed(2))
     .join(', ')}`;
-
-/** The app built on its own, so that other builds of dist/ cannot change it halfway. */
-async function buildApp(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'rollwrangler-bench-'));
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
 
 async function phonePage(
   browser: Browser,
@@ -53,58 +45,99 @@ async function phonePage(
   return { context, page };
 }
 
+/** How far a measurement goes: the first page of slots, or page after page through "More". */
+interface Walk {
+  /** Slot items on each page. */
+  rows: number;
+  pages: number;
+}
+
 /**
- * Page script: once `expected` elements matching `selector` exist and the last is visible, it
- * logs the time of the frame after they were painted. Reporting through the console keeps
- * the browser driver from running its own scripts in the page while it is being measured.
+ * Page script: it logs the time of the frame after the first row was painted, and of the frame
+ * after `walk.rows` rows were painted with the last one visible. Until the last page it then
+ * taps "More", as a person would who has seen the page, and waits for the next page's rows.
+ * Reporting through the console keeps the browser driver from running its own scripts in the
+ * page while it is being measured.
  */
-function watchRows(selector: string, expected: number): string {
+function watchRows(selector: string, walk: Walk): string {
   return `(() => {
+    const afterPaint = (report) => requestAnimationFrame(() => requestAnimationFrame(report));
+    const visible = (element) => element.checkVisibility({ visibilityProperty: true });
+    const moreButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'More');
+    let page = 1;
+    let firstShown = false;
+    let waiting = false;
+    let previousFirst = null;
     const check = () => {
       const rows = document.querySelectorAll(${JSON.stringify(selector)});
-      if (rows.length < ${expected} || !rows[rows.length - 1].checkVisibility({ visibilityProperty: true })) return;
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => console.debug(${JSON.stringify(shownMark)}, rows.length, performance.now())));
+      if (!firstShown && rows.length > 0 && visible(rows[0])) {
+        firstShown = true;
+        afterPaint(() => console.debug(${JSON.stringify(firstMark)}, performance.now()));
+      }
+      if (waiting || rows.length < ${walk.rows} || rows[0] === previousFirst || !visible(rows[rows.length - 1])) return;
+      if (page === ${walk.pages}) {
+        observer.disconnect();
+        afterPaint(() => console.debug(${JSON.stringify(shownMark)}, rows.length, page, performance.now()));
+        return;
+      }
+      const more = moreButton();
+      if (!more) return;
+      waiting = true;
+      afterPaint(() => {
+        waiting = false;
+        previousFirst = rows[0];
+        page += 1;
+        more.click();
+      });
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
 }
 
-async function timeToRows(browser: Browser, address: string, selector: string, expected: number) {
+/** Navigates and waits for the rows of the walk's last page; resolves with what the page logged. */
+async function walkRows(page: Page, address: string, selector: string, walk: Walk) {
+  await page.addInitScript(watchRows(selector, walk));
+  let first = NaN;
+  page.on('console', (message) => {
+    const [mark, at] = message.text().split(' ');
+    if (mark === firstMark) first = Number(at);
+  });
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(shownMark),
+    timeout: 120_000,
+  });
+  await page.goto(address, { waitUntil: 'commit' });
+  const [, count, pages, at] = (await shown).text().split(' ');
+  if (Number(count) !== walk.rows || Number(pages) !== walk.pages) {
+    throw new Error(
+      `${address} showed ${count} rows on page ${pages}, not ${walk.rows} on page ${walk.pages}.`,
+    );
+  }
+  return { first, shown: Number(at) };
+}
+
+/** Times from navigation, with the processor slowed: to the first row, and to the walk's end. */
+async function timeToRows(browser: Browser, address: string, selector: string, walk: Walk) {
   const { context, page } = await phonePage(browser);
   try {
-    await page.addInitScript(watchRows(selector, expected));
-    const shown = page.waitForEvent('console', {
-      predicate: (message) => message.text().startsWith(shownMark),
-      timeout: 60_000,
-    });
-    await page.goto(address, { waitUntil: 'commit' });
-    const [, count, at] = (await shown).text().split(' ');
-    if (Number(count) !== expected) throw new Error(`${address} showed ${count} rows, not ${expected}.`);
-    return Number(at);
+    return await walkRows(page, address, selector, walk);
   } finally {
     await context.close();
   }
 }
 
 /**
- * The page's main-thread work from navigation to the rows shown, unthrottled, in thread time:
+ * The page's main-thread work from navigation to the walk's end, unthrottled, in thread time:
  * what the page makes the processor do, which a machine busy with other work changes far less
  * than it changes the wall-clock time.
  */
-async function workToRows(browser: Browser, address: string, selector: string, expected: number) {
+async function workToRows(browser: Browser, address: string, selector: string, walk: Walk) {
   const { context, page } = await phonePage(browser, 1);
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    await page.addInitScript(watchRows(selector, expected));
-    const shown = page.waitForEvent('console', {
-      predicate: (message) => message.text().startsWith(shownMark),
-      timeout: 60_000,
-    });
-    await page.goto(address, { waitUntil: 'commit' });
-    await shown;
+    await walkRows(page, address, selector, walk);
     const { metrics } = await cdp.send('Performance.getMetrics');
     return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
   } finally {
@@ -139,26 +172,29 @@ async function downloadedSizes(browser: Browser, address: string, origin: string
   return { files: [...files.values()].sort((a, b) => b.gzip - a.gzip), answerText };
 }
 
+interface LoadAnswer {
+  returnData: { data: { signUpSlotItems: object; slotGroup: { data: unknown[] }[] } };
+}
 const slotItemIds = (answerText: string) =>
-  Object.keys(
-    (JSON.parse(answerText) as { returnData: { data: { signUpSlotItems: object } } }).returnData.data
-      .signUpSlotItems,
-  ).sort();
+  Object.keys((JSON.parse(answerText) as LoadAnswer).returnData.data.signUpSlotItems).sort();
+const slotsOnPage = (answerText: string) =>
+  (JSON.parse(answerText) as LoadAnswer).returnData.data.slotGroup.reduce(
+    (sum, group) => sum + group.data.length,
+    0,
+  );
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH).');
   console.log(`Before: ${load()}`);
-  const distDir = await buildApp();
-  const { app } = await createStandin({ database: ':memory:', distDir });
-  for (const page of ['floor.html', 'vueFloor.html']) {
-    const text = benchFile(`./${page}`);
-    app.get(`/bench/${page}`, (_request, reply) => reply.type('text/html').send(text));
-  }
-  app.get('/bench/vue.js', (_request, reply) => reply.type('text/javascript').send(vueRuntime));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const served = await serveBuiltApp((app) => {
+    for (const page of ['floor.html', 'vueFloor.html']) {
+      const text = benchFile(`./${page}`);
+      app.get(`/bench/${page}`, (_request, reply) => reply.type('text/html').send(text));
+    }
+    app.get('/bench/vue.js', (_request, reply) => reply.type('text/javascript').send(vueRuntime));
+  });
+  const { app, db, origin } = served;
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 
   try {
@@ -179,6 +215,11 @@ async function main() {
     });
     const floorIds = slotItemIds(floorAnswer.body);
     const rows = floorIds.length;
+    const { slots } = db
+      .prepare(
+        'SELECT COUNT(*) AS slots FROM slots JOIN signups ON signups.id = slots.signup_id WHERE url_id = ?',
+      )
+      .get(urlID) as { slots: number };
     const appAddress = `${origin}/#!/showSignUp/${urlID}`;
     const floorAddress = `${origin}/bench/floor.html?urlID=${urlID}`;
 
@@ -191,7 +232,7 @@ async function main() {
     for (const file of files)
       console.log(`  ${kb(file.gzip).padStart(9)}  ${file.type.padEnd(6)} ${file.name}`);
     console.log(
-      `  JavaScript ${kb(total('script'))}, CSS ${kb(total('style'))}, together ${kb(total('script') + total('style'))} (target: at most 100 KB)`,
+      `  JavaScript ${kb(total('script'))}, CSS ${kb(total('style'))}, together ${kb(total('script') + total('style'))} (target: at most ${kb(downloadTarget)})`,
     );
 
     // The app, the floor and the bare framework, measured in turns so that a busy spell of the
@@ -201,39 +242,62 @@ async function main() {
       { name: 'floor', address: floorAddress, selector: '.row' },
       { name: 'vue', address: `${origin}/bench/vueFloor.html?urlID=${urlID}`, selector: '.row' },
     ];
-    const measure = async (probe: typeof timeToRows) => {
-      const values = pages.map((): number[] => []);
+    const measure = async <T>(
+      probe: (browser: Browser, address: string, selector: string, walk: Walk) => Promise<T>,
+      walk: Walk,
+    ) => {
+      const values = pages.map((): T[] => []);
       for (let run = 0; run < runs; run++)
         for (const [index, page] of pages.entries())
-          values[index].push(await probe(browser, page.address, page.selector, rows));
+          values[index].push(await probe(browser, page.address, page.selector, walk));
       return values;
     };
-    const report = (title: string, [app, floor, vue]: number[][], target = '') => {
+    const report = (title: string, [app, floor, vue]: number[][], target?: number) => {
       const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
-      const ratio = (values: number[]) => `${(median(values) / median(floor)).toFixed(2)}x the floor`;
+      const over = (values: number[], base: number[]) => (median(values) / median(base)).toFixed(2);
       console.log(`\n${title}, median of ${runs} runs`);
       console.log(`  app   ${median(app).toFixed(0)} ms  (${list(app)})`);
       console.log(`  floor ${median(floor).toFixed(0)} ms  (${list(floor)})`);
       console.log(`  vue   ${median(vue).toFixed(0)} ms  (${list(vue)})  the same rows drawn by Vue alone`);
-      console.log(`  app ${ratio(app)}${target}, bare Vue ${ratio(vue)}`);
+      const aim = target === undefined ? '' : ` (target: at most ${target}x)`;
+      console.log(
+        `  app ${over(app, vue)}x bare Vue${aim}; app ${over(app, floor)}x the floor, bare Vue ${over(vue, floor)}x the floor`,
+      );
     };
 
+    const firstPage: Walk = { rows, pages: 1 };
+    // Every page holds as many slots as the first (the seed's days have the same shifts).
+    const allPages: Walk = { rows, pages: Math.ceil(slots / slotsOnPage(floorAnswer.body)) };
     // One round first, not counted: the stand-in and the browser warm up on it.
-    for (const page of pages) await timeToRows(browser, page.address, page.selector, rows);
+    for (const page of pages) await timeToRows(browser, page.address, page.selector, firstPage);
+    const times = await measure(timeToRows, firstPage);
+    report(
+      `Navigation to the first slot card shown, ${cpuSlowdown}x CPU slowdown`,
+      times.map((values) => values.map((time) => time.first)),
+    );
     report(
       `Navigation to ${rows} slot items shown, ${cpuSlowdown}x CPU slowdown`,
-      await measure(timeToRows),
-      ' (target: at most 1.5x)',
+      times.map((values) => values.map((time) => time.shown)),
+      1.3,
     );
     report(
       'Main-thread work until then, unthrottled (steadier on a busy machine)',
-      await measure(workToRows),
+      await measure(workToRows, firstPage),
+      1.6,
     );
+
+    console.log(
+      `\nThe whole sign-up: ${slots} slots, ${allPages.pages} pages of ${rows} slot items, "More" on each`,
+    );
+    report(
+      `Navigation to the last page's ${rows} slot items shown, ${cpuSlowdown}x CPU slowdown`,
+      (await measure(timeToRows, allPages)).map((values) => values.map((time) => time.shown)),
+    );
+    report('Main-thread work until then, unthrottled', await measure(workToRows, allPages));
     console.log(`\nAfter: ${load()}`);
   } finally {
     await browser.close();
-    await app.close();
-    rmSync(distDir, { recursive: true, force: true });
+    await served.close();
   }
 }
 

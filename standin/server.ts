@@ -1,9 +1,9 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db/database';
 import { areas } from './api/areas';
+import { compressAnswers, serveAppFiles } from './appFiles';
 import { BadRequest } from './api/badRequest';
 import { refuse } from './api/envelope';
 import { requestAppAddress } from './api/links';
@@ -40,6 +40,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     },
   });
   await app.register(cors, { origin: true });
+  await compressAnswers(app);
 
   // The app's POSTs name two media types in one Content-Type; read any body as JSON text.
   app.removeAllContentTypeParsers();
@@ -99,7 +100,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   await app.register(standinPages, { db, now });
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, index: 'index.html' });
+    await serveAppFiles(app, options.distDir);
   }
   return { app, db };
 }
