@@ -15,16 +15,21 @@ export interface ServedApp {
   app: FastifyInstance;
   db: Db;
   origin: string;
+  distDir: string;
   close(): Promise<void>;
 }
 
 /**
  * The app built on its own (other builds of dist/ cannot change it halfway) and served by a
- * fresh in-memory stand-in; `extend` adds routes before it listens.
+ * fresh in-memory stand-in; `extend` adds routes before it listens. Source maps are for the
+ * profile, which names the modules that the time goes to.
  */
-export async function serveBuiltApp(extend: (app: FastifyInstance) => void = () => {}): Promise<ServedApp> {
+export async function serveBuiltApp(
+  extend: (app: FastifyInstance) => void = () => {},
+  { sourcemap = false } = {},
+): Promise<ServedApp> {
   const distDir = mkdtempSync(join(tmpdir(), 'rollwrangler-bench-'));
-  await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, sourcemap } });
   const { app, db } = await createStandin({ database: ':memory:', distDir });
   extend(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -34,6 +39,7 @@ export async function serveBuiltApp(extend: (app: FastifyInstance) => void = () 
     app,
     db,
     origin,
+    distDir,
     async close() {
       await app.close();
       db.close();

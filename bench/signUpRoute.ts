@@ -1,7 +1,7 @@
 // The sign-up deep link in numbers: what it downloads and how soon its slots show, beside a
 // bare page that renders the same rows from the same answer, and beside the same rows drawn by
 // the bare Vue runtime (what the framework alone adds). A benchmark, not a test.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -9,14 +9,12 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../e2e/findChromium';
 import { root, serveBuiltApp, urlID } from './builtApp';
+import { cpuSlowdown, phonePage, walkRows, type Walk } from './phonePage';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
-const cpuSlowdown = 4;
 const downloadTarget = 90 * 1024;
 const benchFile = (name: string) => readFileSync(fileURLToPath(new URL(name, import.meta.url)), 'utf8');
 const vueRuntime = readFileSync(join(root, 'node_modules/vue/dist/vue.runtime.esm-browser.prod.js'), 'utf8');
-const shownMark = 'rows-shown';
-const firstMark = 'first-row-shown';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -28,94 +26,6 @@ const load = () =>
   `load average ${loadavg()
     .map((value) => value.toFixed(2))
     .join(', ')}`;
-
-async function phonePage(
-  browser: Browser,
-  slowdown = cpuSlowdown,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  return { context, page };
-}
-
-/** How far a measurement goes: the first page of slots, or page after page through "More". */
-interface Walk {
-  /** Slot items on each page. */
-  rows: number;
-  pages: number;
-}
-
-/**
- * Page script: it logs the time of the frame after the first row was painted, and of the frame
- * after `walk.rows` rows were painted with the last one visible. Until the last page it then
- * taps "More", as a person would who has seen the page, and waits for the next page's rows.
- * Reporting through the console keeps the browser driver from running its own scripts in the
- * page while it is being measured.
- */
-function watchRows(selector: string, walk: Walk): string {
-  return `(() => {
-    const afterPaint = (report) => requestAnimationFrame(() => requestAnimationFrame(report));
-    const visible = (element) => element.checkVisibility({ visibilityProperty: true });
-    const moreButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'More');
-    let page = 1;
-    let firstShown = false;
-    let waiting = false;
-    let previousFirst = null;
-    const check = () => {
-      const rows = document.querySelectorAll(${JSON.stringify(selector)});
-      if (!firstShown && rows.length > 0 && visible(rows[0])) {
-        firstShown = true;
-        afterPaint(() => console.debug(${JSON.stringify(firstMark)}, performance.now()));
-      }
-      if (waiting || rows.length < ${walk.rows} || rows[0] === previousFirst || !visible(rows[rows.length - 1])) return;
-      if (page === ${walk.pages}) {
-        observer.disconnect();
-        afterPaint(() => console.debug(${JSON.stringify(shownMark)}, rows.length, page, performance.now()));
-        return;
-      }
-      const more = moreButton();
-      if (!more) return;
-      waiting = true;
-      afterPaint(() => {
-        waiting = false;
-        previousFirst = rows[0];
-        page += 1;
-        more.click();
-      });
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  })();`;
-}
-
-/** Navigates and waits for the rows of the walk's last page; resolves with what the page logged. */
-async function walkRows(page: Page, address: string, selector: string, walk: Walk) {
-  await page.addInitScript(watchRows(selector, walk));
-  let first = NaN;
-  page.on('console', (message) => {
-    const [mark, at] = message.text().split(' ');
-    if (mark === firstMark) first = Number(at);
-  });
-  const shown = page.waitForEvent('console', {
-    predicate: (message) => message.text().startsWith(shownMark),
-    timeout: 120_000,
-  });
-  await page.goto(address, { waitUntil: 'commit' });
-  const [, count, pages, at] = (await shown).text().split(' ');
-  if (Number(count) !== walk.rows || Number(pages) !== walk.pages) {
-    throw new Error(
-      `${address} showed ${count} rows on page ${pages}, not ${walk.rows} on page ${walk.pages}.`,
-    );
-  }
-  return { first, shown: Number(at) };
-}
 
 /** Times from navigation, with the processor slowed: to the first row, and to the walk's end. */
 async function timeToRows(browser: Browser, address: string, selector: string, walk: Walk) {
