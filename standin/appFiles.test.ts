@@ -1,4 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -8,6 +10,29 @@ import { createStandin, type Standin } from './server';
 const script = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))};`;
 let distDir: string;
 let standin: Standin;
+let origin: string;
+
+/** A real HTTP exchange, the body as it came over the wire (still compressed). */
+function exchange(
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; raw: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const sent = request(`${origin}${path}`, { method, headers }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () =>
+        resolve({ status: reply.statusCode ?? 0, headers: reply.headers, raw: Buffer.concat(chunks) }),
+      );
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
 
 beforeAll(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'standin-app-files-'));
@@ -17,6 +42,8 @@ beforeAll(async () => {
   writeFileSync(join(distDir, 'assets', 'index-Ab12Cd34.js'), script);
   writeFileSync(join(distDir, 'images', 'logo.png'), 'not really a picture');
   standin = await createStandin({ distDir });
+  await standin.app.listen({ host: '127.0.0.1', port: 0 });
+  origin = `http://127.0.0.1:${(standin.app.server.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
   await standin.app.close();
@@ -31,8 +58,8 @@ describe('the built app as the stand-in serves it', () => {
     ['the page by name', '/index.html', 'no-cache'],
     ['a file of public/', '/images/logo.png', 'no-cache'],
   ])('gives %s its cache lifetime', async (_, url, cacheControl) => {
-    const reply = await standin.app.inject({ method: 'GET', url });
-    expect(reply.statusCode).toBe(200);
+    const reply = await exchange(url);
+    expect(reply.status).toBe(200);
     expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
@@ -40,27 +67,22 @@ describe('the built app as the stand-in serves it', () => {
     ['br, gzip', 'br', brotliDecompressSync],
     ['gzip, deflate', 'gzip', gunzipSync],
   ] as const)('compresses a script for a client that takes %s', async (accepted, encoding, decompress) => {
-    const reply = await standin.app.inject({
-      method: 'GET',
-      url: '/assets/index-Ab12Cd34.js',
-      headers: { 'accept-encoding': accepted },
-    });
+    const reply = await exchange('/assets/index-Ab12Cd34.js', { headers: { 'accept-encoding': accepted } });
     expect(reply.headers['content-encoding']).toBe(encoding);
-    expect(reply.rawPayload.length).toBeLessThan(script.length / 2);
-    expect(decompress(reply.rawPayload).toString()).toBe(script);
+    expect(reply.raw.length).toBeLessThan(script.length / 2);
+    expect(decompress(reply.raw).toString()).toBe(script);
   });
 
   it('sends the script as it is to a client that takes no compression', async () => {
-    const reply = await standin.app.inject({ method: 'GET', url: '/assets/index-Ab12Cd34.js' });
+    const reply = await exchange('/assets/index-Ab12Cd34.js');
     expect(reply.headers['content-encoding']).toBeUndefined();
-    expect(reply.body).toBe(script);
+    expect(reply.raw.toString()).toBe(script);
   });
 
   it('compresses a large service answer too', async () => {
-    const reply = await standin.app.inject({
+    const reply = await exchange('/v1/signup/viewSignUpLite/', {
       method: 'POST',
-      url: '/v1/signup/viewSignUpLite/',
-      payload: JSON.stringify({
+      body: JSON.stringify({
         memberID: null,
         parentID: '0',
         urlID: 'city-marathon-volunteers',
@@ -69,7 +91,7 @@ describe('the built app as the stand-in serves it', () => {
       headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' },
     });
     expect(reply.headers['content-encoding']).toBe('gzip');
-    expect(JSON.parse(gunzipSync(reply.rawPayload).toString())).toMatchObject({
+    expect(JSON.parse(gunzipSync(reply.raw).toString())).toMatchObject({
       returnData: { success: true },
     });
   });
