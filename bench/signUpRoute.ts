@@ -10,9 +10,11 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from '../e2e/findChromium';
 import { root, serveBuiltApp, urlID } from './builtApp';
 import { cpuSlowdown, phonePage, walkRows, type Walk } from './phonePage';
+import { settings } from '../src/shell/settings';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const downloadTarget = 90 * 1024;
+const appAuthorization = `Bearer ${settings.bearerToken}`;
 const benchFile = (name: string) => readFileSync(fileURLToPath(new URL(name, import.meta.url)), 'utf8');
 const vueRuntime = readFileSync(join(root, 'node_modules/vue/dist/vue.runtime.esm-browser.prod.js'), 'utf8');
 
@@ -99,7 +101,7 @@ async function main() {
   console.log(`Before: ${load()}`);
   const served = await serveBuiltApp((app) => {
     for (const page of ['floor.html', 'vueFloor.html']) {
-      const text = benchFile(`./${page}`);
+      const text = benchFile(`./${page}`).replace('APP_AUTHORIZATION', appAuthorization);
       app.get(`/bench/${page}`, (_request, reply) => reply.type('text/html').send(text));
     }
     app.get('/bench/vue.js', (_request, reply) => reply.type('text/javascript').send(vueRuntime));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../src/shell/settings';
 import { launch, type Journey } from './harness';
 
 let journey: Journey;
@@ -33,7 +34,9 @@ describe('the stand-in’s own pages', () => {
     await page.getByLabel('Update offer').selectOption('optional');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('heading', { name: 'Try the dialogs' }).waitFor();
-    const answer = await page.request.get(`${baseURL}v1/status/mobileapp/`);
+    const answer = await page.request.get(`${baseURL}v1/status/mobileapp/`, {
+      headers: { authorization: `Bearer ${settings.bearerToken}` },
+    });
     expect(await answer.json()).toMatchObject({ returnData: { data: { update: { type: 'optional' } } } });
   });
 });

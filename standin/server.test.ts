@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appContentType, startTestStandin, type TestStandin } from './testStandin';
+import { appAuthorization, appContentType, startTestStandin, type TestStandin } from './testStandin';
 
 let standin: TestStandin;
 beforeAll(async () => {
@@ -21,7 +21,7 @@ describe('the stand-in service', () => {
       method: 'POST',
       url: '/v1/security/authenticateUser/',
       payload: JSON.stringify({ userName: 'member@rollwrangler.test', password: 'Member2day' }),
-      headers: { 'content-type': appContentType },
+      headers: { 'content-type': appContentType, authorization: appAuthorization },
     });
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toMatchObject({ returnData: { success: true } });
@@ -43,7 +43,11 @@ describe('the stand-in service', () => {
   });
 
   it('refuses a POST without any body with a message', async () => {
-    const reply = await standin.app.inject({ method: 'POST', url: '/v1/security/authenticateUser/' });
+    const reply = await standin.app.inject({
+      method: 'POST',
+      url: '/v1/security/authenticateUser/',
+      headers: { authorization: appAuthorization },
+    });
     expect(reply.json()).toMatchObject({
       returnData: { success: false, message: 'The request is missing userName.' },
     });

@@ -5,7 +5,11 @@ import { openDatabase, type Db } from './db/database';
 import { areas } from './api/areas';
 import { compressAnswers, serveAppFiles } from './appFiles';
 import { BadRequest } from './api/badRequest';
+import { isAppRequest } from './api/bearer';
+import { deviceRequest } from './api/deviceSession';
 import { refuse } from './api/envelope';
+import { logFailure } from './api/failureLog';
+import { parseWellFormedJson, wellFormed } from './api/wellFormedJson';
 import { requestAppAddress } from './api/links';
 import { standinPages } from './pages/standinPages';
 
@@ -25,6 +29,7 @@ export interface Standin {
 }
 
 const malformed = Symbol('malformed');
+const failedText = 'The stand-in could not handle this request.';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,7 +53,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const raw = String(text ?? '');
     if (raw.trim() === '') return done(null, {});
     try {
-      done(null, JSON.parse(raw));
+      done(null, parseWellFormedJson(raw));
     } catch {
       done(null, malformed);
     }
@@ -74,14 +79,19 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       if (!endpoint || endpoint.method !== req.method) {
         return reply.code(404).send(refuse(`No endpoint ${area}/${operation}/`));
       }
+      if (!isAppRequest(req.headers.authorization)) {
+        return reply.code(401).send(refuse('This request did not come from the Rollwrangler app.'));
+      }
       // The router has already decoded the appended segment once.
-      const segment = (params['*'] ?? '').replace(/\/$/, '');
+      const segment = wellFormed((params['*'] ?? '').replace(/\/$/, ''));
       const body = req.method === 'POST' ? (req.body ?? {}) : {};
       if (body === malformed) return refuse('The request body is not valid JSON.');
       if (req.method === 'POST' && !isRecord(body)) return refuse('The request body is not a JSON record.');
+      const device = deviceRequest(db, req.headers.cookie, now(), req.protocol === 'https');
       try {
-        return await endpoint.handle({
+        const answer = await endpoint.handle({
           db,
+          asking: device.asking,
           body: body as Record<string, unknown>,
           segment,
           headers: req.headers,
@@ -89,10 +99,13 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
           clientAddress: req.ip,
           now,
         });
+        const cookie = device.settle(answer.returnData.success);
+        if (cookie) void reply.header('set-cookie', cookie);
+        return answer;
       } catch (error) {
         if (error instanceof BadRequest) return refuse(error.message);
-        req.log.error(error);
-        return refuse('The stand-in could not handle this request.');
+        logFailure(`${area}/${operation}/`, error);
+        return refuse(failedText);
       }
     },
   });

@@ -27,12 +27,12 @@ export const entrySecurity: Area = {
   },
   verifyUserEntitlements: {
     method: 'POST',
-    handle({ db, body, clientAddress }) {
+    handle({ db, asking, body, clientAddress }) {
       const userName = textField(body, 'userName', { required: true, max: 100 });
       const password = textField(body, 'password', { required: true, max: 100 });
       const signUp = signUpByUrlID(db, textField(body, 'urlID', { required: true, max: 200 }));
       if (!signUp) return refuse('The sign up could not be found.');
-      const answer = passwordLogin(db, userName, password, clientAddress);
+      const answer = passwordLogin(db, asking, userName, password, clientAddress);
       if (!answer.returnData.success) return answer;
       const member = memberByEmail(db, userName)!;
       return isOn(signUp.group_only) && !isInvited(db, signUp, member.id) ? refuse(privateText) : answer;

@@ -1,8 +1,11 @@
 import type { Db } from '../db/database';
+import type { Asking } from './asking';
 import type { ReturnData } from './envelope';
 
 export interface HandlerContext {
   db: Db;
+  /** Who sent the request, by the session of their device. */
+  asking: Asking;
   /** The parsed JSON body of a POST; an empty record for a GET. */
   body: Record<string, unknown>;
   /** The value appended to the endpoint path after its "/", decoded; empty when none. */

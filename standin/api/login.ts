@@ -11,6 +11,7 @@ import {
   recordFailedLogin,
 } from '../db/members';
 import { verifySecret } from '../db/passwords';
+import type { Asking } from './asking';
 import { refuse } from './envelope';
 import { sessionAnswer } from './sessionAnswer';
 
@@ -21,7 +22,7 @@ export const disabledMessage =
 const disabled = () => refuse(disabledMessage, { isBlackListed: true });
 
 /** E-mail and password. A disabled account is only named to someone who knows its password. */
-export function passwordLogin(db: Db, userName: string, password: string, clientAddress: string) {
+export function passwordLogin(db: Db, asking: Asking, userName: string, password: string, clientAddress: string) {
   const member = memberByEmail(db, userName);
   const known = member?.has_account === 1 ? member : undefined;
   if (!known || !verifySecret(password, known.password_hash)) {
@@ -32,7 +33,7 @@ export function passwordLogin(db: Db, userName: string, password: string, client
   if (known.is_black_listed === 1) return disabled();
   clearFailedLogins(db, known.id);
   clearAddressFailures(db, clientAddress);
-  return sessionAnswer(db, memberById(db, known.id)!);
+  return sessionAnswer(db, asking, memberById(db, known.id)!);
 }
 
 interface FacebookUser {
@@ -46,7 +47,7 @@ interface FacebookUser {
  * Facebook login. The access token must be one Facebook confirms (here: a known test token) for
  * the same Facebook user; the address comes from that confirmation, not from the request.
  */
-export function facebookLogin(db: Db, accessToken: string, facebookId: string, now: number) {
+export function facebookLogin(db: Db, asking: Asking, accessToken: string, facebookId: string, now: number) {
   const confirmed = db
     .prepare(
       'SELECT facebook_id, email, first_name, last_name FROM facebook_test_users WHERE access_token = ?',
@@ -74,15 +75,15 @@ export function facebookLogin(db: Db, accessToken: string, facebookId: string, n
     );
     member = memberById(db, id);
   }
-  return sessionAnswer(db, memberById(db, member!.id)!);
+  return sessionAnswer(db, asking, memberById(db, member!.id)!);
 }
 
 /** A one-time login link from an e-mail. */
-export function linkLogin(db: Db, token: string, now: number) {
+export function linkLogin(db: Db, asking: Asking, token: string, now: number) {
   const used = useToken(db, token, 'login', now);
   const member = used ? memberById(db, used.member_id) : undefined;
   if (!member)
     return refuse('This login link is not valid or has expired. Please log in with your email and password.');
   if (member.is_black_listed === 1) return disabled();
-  return sessionAnswer(db, member);
+  return sessionAnswer(db, asking, member);
 }

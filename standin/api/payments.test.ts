@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../db/demoAccounts';
+import { listOutbox } from '../db/outbox';
 import { beginWePayCheckout, setOutage } from '../db/payments';
 import { signUpByUrlID, type SignUpRow } from '../db/signups';
 import { startTestStandin, type TestStandin } from '../testStandin';
@@ -240,6 +241,9 @@ describe('submissions on a WePay sign-up', () => {
   it('opening an entry that waits for its payment gives the pending items, the total and the checkout again', async () => {
     const data = (await submit(true)).data as Rec;
     const [entryId] = data.itemMemberIDs as number[];
+    // The participant opens the entry from the edit link mailed to them.
+    const token = /#!\/showSignUp\/e\/[^/]+\/([\w-]+)/.exec(listOutbox(standin.db)[0].body)?.[1];
+    await standin.post('security/verifyEditRequest/', { urlID: 'wepay-fun-run', token });
     const opened = await standin.post('signup/edit/', {
       urlID: 'wepay-fun-run',
       memberID: null,
@@ -261,6 +265,7 @@ describe('submissions on a WePay sign-up', () => {
     const [seeded] = standin.db
       .prepare("SELECT e.id FROM entries e WHERE e.member_id = ? AND e.status = 'PaymentPending'")
       .all(memberId()) as { id: number }[];
+    await standin.logIn(demoAccounts.member);
     const opened = await standin.post('signup/edit/', {
       urlID: 'wepay-fun-run',
       memberID: memberId(),

@@ -105,10 +105,11 @@ describe('registering', () => {
 
 describe('e-mail verification of administrators', () => {
   it.each([
-    ['a verified account', demoAccounts.admin.id, true],
-    ['an account not yet activated', demoAccounts.unverified.id, false],
-  ])('tells whether %s is verified', async (_, id, verified) => {
-    expect(await standin.post('profile/getVerificationDetails/', { id })).toEqual({
+    ['a verified account', demoAccounts.admin, true],
+    ['an account not yet activated', demoAccounts.unverified, false],
+  ])('tells whether %s is verified', async (_, account, verified) => {
+    await standin.logIn(account);
+    expect(await standin.post('profile/getVerificationDetails/', { id: account.id })).toEqual({
       success: true,
       data: { isFeatureEnabled: true, isFullAndVerified: verified },
     });
@@ -116,6 +117,7 @@ describe('e-mail verification of administrators', () => {
 
   it('mails a verification link that activates the account', async () => {
     const id = String(demoAccounts.unverified.id);
+    await standin.logIn(demoAccounts.unverified);
     expect(await standin.post('profile/sendVerification/', { id })).toMatchObject({ success: true });
     const [mail] = listOutbox(standin.db);
     expect(mail.recipient).toBe(demoAccounts.unverified.email);

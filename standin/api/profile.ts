@@ -3,6 +3,7 @@ import { memberByEmail, memberById, openAccount } from '../db/members';
 import { sendEmail } from '../db/outbox';
 import { hashSecret } from '../db/passwords';
 import type { Db } from '../db/database';
+import { mustActFor } from './asking';
 import { ok, refuse } from './envelope';
 import { idField, textField } from './fields';
 import type { Area } from './handler';
@@ -75,8 +76,8 @@ export const profile: Area = {
   },
   getVerificationDetails: {
     method: 'POST',
-    handle({ db, body }) {
-      const member = memberById(db, idField(body, 'id'));
+    handle(ctx) {
+      const member = memberById(ctx.db, mustActFor(ctx, idField(ctx.body, 'id')));
       if (member?.has_account !== 1) return refuse('No account was found.');
       return ok({
         isFeatureEnabled: true,
@@ -86,8 +87,9 @@ export const profile: Area = {
   },
   sendVerification: {
     method: 'POST',
-    handle({ db, body, appAddress, now }) {
-      const member = memberById(db, idField(body, 'id'));
+    handle(ctx) {
+      const { db, appAddress, now } = ctx;
+      const member = memberById(db, mustActFor(ctx, idField(ctx.body, 'id')));
       if (member?.has_account !== 1) return refuse('No account was found.');
       mailActivation(db, member.id, appAddress, now());
       return ok({}, { message: `We sent a verification email to ${member.email}.` });

@@ -39,14 +39,18 @@ interface Lists {
   calendar: { calurl: string; googleurl: string };
 }
 
+type Account = (typeof demoAccounts)[keyof typeof demoAccounts];
+
+/** The account's lists, asked for from a device logged in as it. */
 async function lists(
-  memberID: number,
+  account: Account,
   filter = 'currentItems',
   acting: { parentID?: number; roleID?: number | null } = {},
 ) {
+  await standin.logIn(account);
   const answer = await standin.post('search/mySignUps/', {
-    memberID,
-    parentID: acting.parentID ?? memberID,
+    memberID: account.id,
+    parentID: acting.parentID ?? account.id,
     roleID: acting.roleID ?? null,
     filter,
   });
@@ -58,7 +62,7 @@ const urlIDs = (cards: { URLID: string }[]) => cards.map((c) => c.URLID);
 
 describe('a member’s sign-ups', () => {
   it('lists the current entries soonest first, each with its own edit token and slot', async () => {
-    const data = await lists(member.id);
+    const data = await lists(member);
     const entries = data.signUpItems;
     expect(entries.map((e) => e.urlID)).not.toContain('fall-picnic');
     const days = entries.filter((e) => e.startTime !== '').map((e) => e.startTime.split('/'));
@@ -88,14 +92,14 @@ describe('a member’s sign-ups', () => {
   });
 
   it('lists past entries and sign-ups apart from current ones', async () => {
-    const past = await lists(member.id, 'archivedItems');
+    const past = await lists(member, 'archivedItems');
     expect(past.signUpItems.map((e) => [e.urlID, e.item])).toEqual([['fall-picnic', 'Blankets']]);
-    expect(urlIDs((await lists(organizer.id, 'archivedItems')).signUpsIHaveCreated)).toEqual(['fall-picnic']);
-    expect(urlIDs((await lists(organizer.id)).signUpsIHaveCreated)).not.toContain('fall-picnic');
+    expect(urlIDs((await lists(organizer, 'archivedItems')).signUpsIHaveCreated)).toEqual(['fall-picnic']);
+    expect(urlIDs((await lists(organizer)).signUpsIHaveCreated)).not.toContain('fall-picnic');
   });
 
   it('shows an entry made on a sign-up screen on the next load', async () => {
-    const before = (await lists(member.id)).signUpItems.length;
+    const before = (await lists(member)).signUpItems.length;
     const slotItem = standin.db
       .prepare(
         `SELECT si.id FROM slot_items si JOIN items i ON i.id = si.item_id
@@ -108,7 +112,7 @@ describe('a member’s sign-ups', () => {
          VALUES (?, ?, 'Pat', 'Parker', 1, 'fresh-token', '2031-05-10')`,
       )
       .run(slotItem.id, member.id);
-    const after = (await lists(member.id)).signUpItems;
+    const after = (await lists(member)).signUpItems;
     expect(after).toHaveLength(before + 1);
     expect(after.find((e) => e.urlID === 'members-workshop')).toMatchObject({
       token: 'fresh-token',
@@ -139,7 +143,7 @@ describe('a member’s sign-ups', () => {
       )
       .run(chips.id, member.id);
 
-    const party = (await lists(member.id)).signUpItems.filter((e) => e.urlID === 'summer-party');
+    const party = (await lists(member)).signUpItems.filter((e) => e.urlID === 'summer-party');
     expect(party).toEqual([
       expect.objectContaining({
         isRSVP: true,
@@ -152,9 +156,9 @@ describe('a member’s sign-ups', () => {
   });
 
   it('sends sign-up cards with full picture addresses on the asking host', async () => {
-    const data = await lists(member.id);
+    const data = await lists(member);
     expect(urlIDs(data.signUpsInvitedTo)).toEqual(['team-carpool', 'summer-party']);
-    const created = (await lists(organizer.id)).signUpsIHaveCreated;
+    const created = (await lists(organizer)).signUpsIHaveCreated;
     expect(created.find((c) => c.URLID === 'maple-bake-sale')).toEqual({
       URLID: 'maple-bake-sale',
       LISTID: 5001,
@@ -173,15 +177,16 @@ describe('acting for another account', () => {
     const role = standin.db
       .prepare('SELECT id FROM admin_roles WHERE admin_id = ? AND account_id = ?')
       .get(admin.id, gardener.id) as { id: number };
-    const data = await lists(admin.id, 'currentItems', { parentID: gardener.id, roleID: role.id });
+    const data = await lists(admin, 'currentItems', { parentID: gardener.id, roleID: role.id });
     expect(urlIDs(data.signUpsICanAdminister)).toEqual(['community-garden-day']);
-    expect((await lists(admin.id)).signUpsICanAdminister).toEqual([]);
+    expect((await lists(admin)).signUpsICanAdminister).toEqual([]);
   });
 
   it.each([
     ['an account the member does not administer', { parentID: member.id }],
     ['a role of another account', { parentID: gardener.id, roleID: 1 }],
   ])('refuses %s', async (_case, acting) => {
+    await standin.logIn(admin);
     const answer = await standin.post('search/mySignUps/', {
       memberID: admin.id,
       roleID: null,
@@ -200,11 +205,12 @@ describe('requests the list cannot answer', () => {
     ['no member', { parentID: member.id, filter: 'currentItems' }, 'memberID must be a member or record id.'],
     ['an unknown filter', { memberID: member.id, parentID: member.id, filter: 'all' }, /filter must be/],
     [
-      'a participant without an account',
-      { memberID: 200, parentID: 200, filter: 'currentItems' },
-      'We could not find your account. Please log in again.',
+      "another member's list",
+      { memberID: organizer.id, parentID: organizer.id, filter: 'currentItems' },
+      'Please log in again to do this.',
     ],
   ])('refuses %s', async (_case, body, message) => {
+    await standin.logIn(member);
     const answer = await standin.post('search/mySignUps/', body);
     expect(answer.success).toBe(false);
     expect(answer.message).toMatch(message);

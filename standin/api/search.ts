@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
+import { adminRoleFor } from '../db/members';
 import {
-  adminRoleFor,
   invitedSignUps,
   listMember,
   memberEntries,
@@ -13,6 +13,7 @@ import {
   type RsvpRow,
 } from '../db/mySignUps';
 import { seedToken } from '../db/tokens';
+import { mustActFor } from './asking';
 import { BadRequest } from './badRequest';
 import { ok, refuse } from './envelope';
 import { idField, textField } from './fields';
@@ -150,8 +151,9 @@ function optionalRoleID(body: Record<string, unknown>): number | null {
 export const search: Area = {
   mySignUps: {
     method: 'POST',
-    handle({ db, body, appAddress, now }) {
-      const memberID = idField(body, 'memberID');
+    handle(ctx) {
+      const { db, body, appAddress, now } = ctx;
+      const memberID = mustActFor(ctx, idField(body, 'memberID'));
       const parentID = idField(body, 'parentID');
       const roleID = optionalRoleID(body);
       const filter = itemsFilter(body);

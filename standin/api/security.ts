@@ -41,19 +41,20 @@ export const security: Area = {
   },
   authenticateUser: {
     method: 'POST',
-    handle({ db, body, clientAddress }) {
+    handle({ db, asking, body, clientAddress }) {
       const userName = textField(body, 'userName', { required: true, max: 100 });
       // An empty password is a wrong password, counted like any other.
       const password = textField(body, 'password', { max: 100 });
-      return passwordLogin(db, userName, password, clientAddress);
+      return passwordLogin(db, asking, userName, password, clientAddress);
     },
   },
   authenticateSocialMediaUser: {
     method: 'POST',
-    handle({ db, body, now }) {
+    handle({ db, asking, body, now }) {
       if (textField(body, 'type') !== 'fb') return refuse('Only Facebook logins are supported.');
       return facebookLogin(
         db,
+        asking,
         textField(body, 'at', { required: true }),
         textField(body, 'uid', { required: true }),
         now(),
@@ -62,7 +63,7 @@ export const security: Area = {
   },
   malu: {
     method: 'POST',
-    handle: ({ db, body, now }) => linkLogin(db, textField(body, 'mi', { required: true }), now()),
+    handle: ({ db, asking, body, now }) => linkLogin(db, asking, textField(body, 'mi', { required: true }), now()),
   },
   verifyNewUser: {
     method: 'POST',

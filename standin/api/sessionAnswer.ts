@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { adminRolesOf, type MemberRow } from '../db/members';
+import type { Asking } from './asking';
 import { ok } from './envelope';
 
 const flag = (v: number) => v === 1;
@@ -31,8 +32,12 @@ export function standardAccount(member: MemberRow) {
   };
 }
 
-/** The answer of every successful login: the session fields, and the accounts the member administers. */
-export function sessionAnswer(db: Db, member: MemberRow) {
+/**
+ * The answer of every successful login: the session fields, and the accounts the member
+ * administers. The asking device is logged in as the member with it.
+ */
+export function sessionAnswer(db: Db, asking: Asking, member: MemberRow) {
+  asking.logIn(member.id);
   const roles = adminRolesOf(db, member.id);
   const data: Record<string, unknown> = {
     standardAccount: standardAccount(member),

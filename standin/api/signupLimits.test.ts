@@ -7,6 +7,7 @@ type Rec = Record<string, unknown>;
 let standin: TestStandin;
 beforeEach(async () => {
   standin = await startTestStandin();
+  await standin.logIn(demoAccounts.member);
 });
 afterEach(() => standin.close());
 

@@ -21,11 +21,14 @@ export const signupSecurity: Area = {
   },
   verifyEditRequest: {
     method: 'POST',
-    handle({ db, body }) {
+    handle({ db, body, asking }) {
       const signUp = signUpByUrlID(db, textField(body, 'urlID', { required: true, max: 200 }));
       const token = textField(body, 'token', { required: true, max: 200 });
       const found = signUp ? entryByToken(db, signUp.id, token) : undefined;
-      return found ? ok(found) : refuse('This edit link is no longer valid.');
+      if (!found) return refuse('This edit link is no longer valid.');
+      // The link's token lets this device, and only it, open and change the entry from now on.
+      asking.grant(found.entryId);
+      return ok({ items: found.items, itemMembers: found.itemMembers });
     },
   },
 };

@@ -14,7 +14,10 @@ afterEach(() => standin.close());
 
 const { member, organizer } = demoAccounts;
 
+/** The sign-up as a visitor sees it, or as the demo account with this id (logged in for it) does. */
 async function load(urlID: string, memberID: number | null = null) {
+  const account = Object.values(demoAccounts).find((a) => a.id === memberID);
+  if (account) await standin.logIn(account);
   const answer = await standin.post('signup/viewSignUpLite/', { memberID, urlID, startFrom: '1' });
   return answer.data as Rec;
 }
@@ -64,6 +67,12 @@ function submission(urlID: string, slotItems: Rec[], fields: Rec = {}) {
 }
 
 const tokenOf = (body: string) => /#!\/showSignUp\/e\/[^/]+\/([A-Za-z0-9_-]+)/.exec(body)?.[1];
+
+/** Opens the edit link of the latest mail on this device, as the app does when the link opens. */
+async function openMailedLink(urlID: string) {
+  const token = tokenOf(listOutbox(standin.db)[0].body);
+  expect(await standin.post('security/verifyEditRequest/', { urlID, token })).toMatchObject({ success: true });
+}
 
 describe('signing up', () => {
   it('writes the entries, counts their places and mails an edit link for each', async () => {
@@ -156,14 +165,15 @@ describe('signing up', () => {
       }),
     );
     expect(accepted.success).toBe(true);
-    const mine = standin.db.prepare('SELECT id FROM members WHERE email = ?').get('ann.lee@example.com') as {
-      id: number;
-    };
-    const responses = await standin.post('signup/customFieldData/', {
+    await openMailedLink('maple-bake-sale');
+    const [entry] = (accepted.data as { itemMemberIDs: number[] }).itemMemberIDs;
+    const opened = await standin.post('signup/edit/', {
       urlID: 'maple-bake-sale',
-      memberID: mine.id,
+      memberID: null,
+      items: {},
+      itemMembers: { ID: entry },
     });
-    expect(responses.data).toEqual({
+    expect(opened.data).toMatchObject({
       customFieldResponses: {
         [String(phone)]: '555-0100',
         [String(phoneType)]: 'Mobile',
@@ -177,6 +187,7 @@ describe('signing up', () => {
     const [driver] = Object.values(ids);
     const visitor = await standin.post('signup/processSignUp/', submission('team-carpool', [line(driver)]));
     expect(visitor).toMatchObject({ success: false, message: [privateText] });
+    await standin.logIn(member);
     const invited = await standin.post(
       'signup/processSignUp/',
       submission('team-carpool', [line(driver)], { memberID: member.id }),
@@ -240,14 +251,13 @@ describe('changing and opening own entries', () => {
     return { ids, entry };
   }
 
-  it("opens a participant's entry without a login, with its e-mail", async () => {
+  it("opens a participant's entry without a login only where its edit link was opened", async () => {
     const { ids, entry } = await signedUp();
-    const answer = await standin.post('signup/edit/', {
-      urlID: 'spring-potluck',
-      memberID: null,
-      items: {},
-      itemMembers: { ID: entry },
-    });
+    const request = { urlID: 'spring-potluck', memberID: null, items: {}, itemMembers: { ID: entry } };
+    expect(await standin.post('signup/edit/', request)).toMatchObject({ success: false });
+    await openMailedLink('spring-potluck');
+    expect(await standin.device().post('signup/edit/', request)).toMatchObject({ success: false });
+    const answer = await standin.post('signup/edit/', request);
     expect(answer).toMatchObject({
       success: true,
       data: {
@@ -268,23 +278,23 @@ describe('changing and opening own entries', () => {
     const body = { urlID: 'spring-potluck', items: {}, itemMembers: { ID: own.ID } };
     expect((await standin.post('signup/edit/', { ...body, memberID: member.id })).success).toBe(true);
     expect((await standin.post('signup/edit/', { ...body, memberID: organizer.id })).success).toBe(false);
-    expect((await standin.post('signup/edit/', { ...body, memberID: null })).success).toBe(false);
+    expect((await standin.device().post('signup/edit/', { ...body, memberID: null })).success).toBe(false);
   });
 
-  it('revises an entry through its edit link, by the e-mail it was made with', async () => {
+  it('revises an entry only on the device that opened its edit link', async () => {
     const { ids, entry } = await signedUp();
     const revised = submission('spring-potluck', [
       line(ids.Salad, { qty: 3, comment: 'Caesar', itemMemberID: entry }),
     ]);
+    expect(await standin.post('signup/updateAnonymousSignUp/', revised)).toMatchObject({ success: false });
+    await openMailedLink('spring-potluck');
     const answer = await standin.post('signup/updateAnonymousSignUp/', revised);
     expect(answer).toMatchObject({ success: true, data: { itemMemberIDs: [entry] } });
     expect(await taken('spring-potluck', ids.Salad)).toBe(3);
     expect(listOutbox(standin.db)[0].subject).toBe('Your sign up was changed: Spring Potluck Dinner');
-    const stranger = await standin.post('signup/updateAnonymousSignUp/', {
-      ...revised,
-      emailAddress: 'sam.silva@example.test',
-    });
-    expect(stranger.success).toBe(false);
+    const stranger = await standin.device().post('signup/updateAnonymousSignUp/', revised);
+    expect(stranger).toMatchObject({ success: false, message: [expect.stringContaining('edit link')] });
+    expect(await taken('spring-potluck', ids.Salad)).toBe(3);
   });
 
   it("changes a member's own entry and refuses someone else's or a locked one", async () => {
@@ -353,7 +363,7 @@ describe('swaps', () => {
   });
 
   it("refuses to offer someone else's entry", async () => {
-    const data = await load('spring-potluck');
+    const data = await load('spring-potluck', member.id);
     const entries = Object.values(data.signUpItemMembers as Record<string, unknown>)
       .filter(Array.isArray)
       .flat() as Rec[];

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { memberByEmail, memberById, openAccount, type MemberRow } from '../db/members';
+import { memberByEmail, memberById, openAccount, setMemberName, type MemberRow } from '../db/members';
 import { sendEmail } from '../db/outbox';
 import { hashSecret } from '../db/passwords';
 import { checkoutOnSubmission, pendingPaymentOf, type Payer } from '../db/payments';
@@ -15,6 +15,7 @@ import {
   participantFor,
   placesTaken,
   saveCustomAnswers,
+  slotItemCount,
   slotItemOf,
   slotWhen,
   updateEntry,
@@ -23,6 +24,7 @@ import {
 } from '../db/signUpEntries';
 import { customFieldResponses } from '../db/signUpDetails';
 import { isOver, signUpByUrlID, type SignUpRow } from '../db/signups';
+import { mayChangeEntry, mustActFor } from './asking';
 import { BadRequest } from './badRequest';
 import { ok, refuse } from './envelope';
 import { idField, isOn, textField } from './fields';
@@ -44,6 +46,10 @@ export const accountRequiredResponse = 'accountRequired';
 export const privateText =
   'This is a private sign up. Please sign up with the email address your invitation was sent to.';
 const notFoundText = 'The entry could not be found.';
+const linkText = 'This edit link is no longer valid. Please open the link from your email again.';
+export const accountEmailText =
+  'An account uses this email address. Please log in to sign up, or use another email address.';
+const tooManyLinesText = 'A sign up cannot hold more items than the sign up offers.';
 
 /** One submitted slot item line, as far as the service reads it. */
 interface Line {
@@ -203,11 +209,25 @@ interface Participant {
   lastName: string;
 }
 
-/** Who signs up: the logged-in member, the participant of an edit link, or a visitor by e-mail. */
-function participant(ctx: HandlerContext, signUp: SignUpRow, kind: Kind): Participant {
+/** The participant whose entries the lines change: only entries whose edit link this device opened. */
+function linkOwner(ctx: HandlerContext, signUp: SignUpRow, lines: Line[]): MemberRow {
+  const named = lines.flatMap((line) =>
+    line.entryId === null ? [] : [entryOnSignUp(ctx.db, signUp.id, line.entryId)],
+  );
+  const owner = named[0]?.member_id;
+  const allowed = named.every((entry) => entry && entry.member_id === owner && mayChangeEntry(ctx, entry));
+  if (owner === undefined || !allowed) throw new EntryRefusal(linkText);
+  return memberById(ctx.db, owner)!;
+}
+
+/**
+ * Who signs up: the logged-in member, the participant of an edit link, or a visitor by e-mail.
+ * A visitor's entry never goes to an account by its e-mail address alone.
+ */
+function participant(ctx: HandlerContext, signUp: SignUpRow, kind: Kind, lines: Line[]): Participant {
   const { db, body } = ctx;
   if (kind !== 'anonymous' && body.memberID !== null && body.memberID !== undefined && body.memberID !== '') {
-    const member = memberById(db, idField(body, 'memberID'));
+    const member = memberById(db, mustActFor(ctx, idField(body, 'memberID')));
     if (!member || member.has_account !== 1) throw new EntryRefusal('Please log in again to sign up.');
     return { member, ...shownName(body, member.first_name, member.last_name) };
   }
@@ -222,14 +242,11 @@ function participant(ctx: HandlerContext, signUp: SignUpRow, kind: Kind): Partic
   ];
   if (missing.length > 0) throw new EntryRefusal(missing.join('\n'));
   if (!isEmailAddress(email)) throw new EntryRefusal('Please enter a valid email address.');
-  if (kind === 'anonymous') {
-    const member = memberByEmail(db, email);
-    if (!member) throw new EntryRefusal(notFoundText);
-    return { member, firstName: first, lastName: last };
-  }
+  if (kind === 'anonymous') return { member: linkOwner(ctx, signUp, lines), firstName: first, lastName: last };
   if (isOn(body.createAnAccount))
     return { member: newAccount(ctx, email, first, last), firstName: first, lastName: last };
   if (isOn(signUp.account_required)) throw new EntryRefusal(accountRequiredText);
+  if (memberByEmail(db, email)?.has_account === 1) throw new EntryRefusal(accountEmailText);
   const id = participantFor(db, email, first, last, ctx.now());
   return { member: memberById(db, id)!, firstName: first, lastName: last };
 }
@@ -306,12 +323,15 @@ function submit(ctx: HandlerContext, kind: Kind) {
   if (kind !== 'new' && (signUp.all_modify_locked === 1 || signUp.modify_lock === 1)) {
     return refuse('The sign up creator has locked this sign up from being changed.');
   }
+  if (Array.isArray(body.slotItems) && body.slotItems.length > slotItemCount(db, signUp.id)) {
+    return refuse(tooManyLinesText);
+  }
   const lines = readLines(body);
   if (lines.length === 0) return refuse('Please choose at least one item to sign up for.');
   try {
     let who: Participant | undefined;
     const saved = db.transaction(() => {
-      who = participant(ctx, signUp, kind);
+      who = participant(ctx, signUp, kind, lines);
       if (isOn(signUp.group_only) && !isInvited(db, signUp, who.member.id))
         throw new EntryRefusal(privateText);
       const { answers, missing } = readAnswers(db, signUp, body);
@@ -320,11 +340,7 @@ function submit(ctx: HandlerContext, kind: Kind) {
       const done = lines.map((line) => saveLine(ctx, signUp, kind, who!, line));
       saveCustomAnswers(db, signUp.id, who.member.id, done[0].id, answers);
       if (kind === 'member' && isOn(body.makeMyDefaultMemberName) && isOn(body.showAlternateNameFields)) {
-        db.prepare('UPDATE members SET first_name = ?, last_name = ? WHERE id = ?').run(
-          who.firstName,
-          who.lastName,
-          who.member.id,
-        );
+        setMemberName(db, who.member.id, who.firstName, who.lastName);
       }
       return done;
     })();
@@ -386,10 +402,10 @@ function editAnswer(ctx: HandlerContext) {
   const entryId = idField(asRecord(body.itemMembers), 'ID');
   const entry = signUp ? entryOnSignUp(db, signUp.id, entryId) : undefined;
   if (!signUp || !entry) return refuse(notFoundText);
+  if (body.memberID !== null && body.memberID !== undefined) mustActFor(ctx, idField(body, 'memberID'));
+  // A member's own entry, or one whose e-mailed edit link this device opened.
+  if (!mayChangeEntry(ctx, entry)) return refuse(notFoundText);
   const owner = memberById(db, entry.member_id)!;
-  const asking = body.memberID === null || body.memberID === undefined ? null : idField(body, 'memberID');
-  // Without a login only the entries of participants without an account open here (by their e-mailed link).
-  if (asking === null ? owner.has_account === 1 : asking !== entry.member_id) return refuse(notFoundText);
   const slot = slotItemOf(db, signUp.id, entry.slot_item_id)!;
   const option =
     entry.option_selected === null ? undefined : optionPrice(db, slot.item_id, entry.option_selected);

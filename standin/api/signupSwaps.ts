@@ -3,9 +3,10 @@ import { memberById } from '../db/members';
 import { sendEmail } from '../db/outbox';
 import { entryOnSignUp, slotItemOf, slotWhen, type EntryRow } from '../db/signUpEntries';
 import { signUpByUrlID, type SignUpRow } from '../db/signups';
+import { mustActFor } from './asking';
 import { ok, refuse } from './envelope';
 import { idField, textField } from './fields';
-import type { Area } from './handler';
+import type { Area, HandlerContext } from './handler';
 import { appLink } from './links';
 import { isEmailAddress } from './passwordRules';
 
@@ -40,9 +41,10 @@ function swapRecord(db: Db, signUp: SignUpRow, entry: EntryRow): Rec {
 }
 
 /** The member's own entry on this sign-up, when swaps may be asked for it. */
-function ownSwappable(db: Db, body: Rec, entryId: number) {
+function ownSwappable(ctx: HandlerContext, entryId: number) {
+  const { db, body } = ctx;
   const signUp = signUpByUrlID(db, textField(body, 'urlID', { required: true, max: 200 }));
-  const memberId = idField(body, 'memberID');
+  const memberId = mustActFor(ctx, idField(body, 'memberID'));
   const entry = signUp ? entryOnSignUp(db, signUp.id, entryId) : undefined;
   if (!signUp || !entry || entry.member_id !== memberId) return null;
   if (signUp.allow_swap !== 1 || signUp.swap_enabled !== 1 || signUp.lock_signup === 1) return null;
@@ -68,8 +70,9 @@ function othersOf(db: Db, signUp: SignUpRow, own: EntryRow): EntryRow[] {
 export const signupSwaps: Area = {
   swappableItems: {
     method: 'POST',
-    handle({ db, body }) {
-      const own = ownSwappable(db, body, idField(asRecord(body.itemMembers), 'ID'));
+    handle(ctx) {
+      const { db, body } = ctx;
+      const own = ownSwappable(ctx, idField(asRecord(body.itemMembers), 'ID'));
       if (!own) return refuse(notAllowedText);
       return ok({
         myItems: [swapRecord(db, own.signUp, own.entry)],
@@ -79,8 +82,9 @@ export const signupSwaps: Area = {
   },
   initiateSwapRequest: {
     method: 'POST',
-    handle({ db, body, appAddress, now }) {
-      const own = ownSwappable(db, body, idField(asRecord(body.mySwapData), 'ITEMMEMBERID'));
+    handle(ctx) {
+      const { db, body, appAddress, now } = ctx;
+      const own = ownSwappable(ctx, idField(asRecord(body.mySwapData), 'ITEMMEMBERID'));
       if (!own) return refuse(notAllowedText);
       const wanted = Object.keys(asRecord(asRecord(body.swapItemData).itemMemberID)).map((id) =>
         idField({ id }, 'id'),

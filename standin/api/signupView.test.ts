@@ -137,6 +137,7 @@ describe('loading a sign-up', () => {
   });
 
   it('tells a member that they signed up before and keeps their earlier answers apart', async () => {
+    await standin.logIn(demoAccounts.member);
     const answer = await load('maple-bake-sale', { memberID: demoAccounts.member.id });
     expect(data(answer).memberHasSignedUp).toBe(true);
     expect(
@@ -283,6 +284,7 @@ describe('access codes and edit links', () => {
         urlID: 'maple-bake-sale',
         user_agent: 'test',
       });
+    await standin.logIn(demoAccounts.member);
     expect(await remove(demoAccounts.organizer.id)).toMatchObject({ success: false });
     expect(await remove(demoAccounts.member.id)).toMatchObject({ success: true });
     expect(standin.db.prepare('SELECT id FROM entries WHERE id = ?').get(mine.id)).toBeUndefined();

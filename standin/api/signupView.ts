@@ -12,19 +12,20 @@ import {
 } from '../db/signUpDetails';
 import { entryPage, itemPictures, signUpRecord } from '../db/signUpView';
 import type { Db } from '../db/database';
+import { mustActFor } from './asking';
 import { ok, refuse } from './envelope';
 import { BadRequest } from './badRequest';
 import { idField, isOn, textField } from './fields';
-import type { Area } from './handler';
+import type { Area, HandlerContext } from './handler';
 import { withOwnAddresses } from './ownAddresses';
 
 type Body = Record<string, unknown>;
 
-/** A member id the app sends: null, 0 or absent for a visitor. */
-function memberOf(body: Body, name = 'memberID'): number | null {
-  const value = body[name];
+/** The member a request names, who must be the one asking: null, 0 or absent for a visitor. */
+function memberOf(ctx: HandlerContext): number | null {
+  const value = ctx.body.memberID;
   if (value === null || value === undefined || value === '' || value === 0 || value === '0') return null;
-  return idField(body, name);
+  return mustActFor(ctx, idField(ctx.body, 'memberID'));
 }
 
 /** A page or offset number the app sends as a number or a text. */
@@ -43,7 +44,9 @@ function signUpFor(db: Db, body: Body): SignUpRow | undefined {
 const closedMessage = 'This sign up is closed and is not accepting new sign ups.';
 const hiddenMessage = 'The sign up creator has hidden the slots of this sign up.';
 
-function viewSignUpLite(db: Db, body: Body, now: number) {
+function viewSignUpLite(ctx: HandlerContext) {
+  const { db, body } = ctx;
+  const now = ctx.now();
   const signUp = signUpFor(db, body);
   if (!signUp) return refuse('The sign up could not be found.', '');
   const header = signUpHeader(signUp);
@@ -59,7 +62,7 @@ function viewSignUpLite(db: Db, body: Body, now: number) {
   if (isOver(signUp.ends_at, now))
     return ok({ ...shared, viewType: 'expired', redirectUrlID: '' }, { redirectToDeskTop: false });
 
-  const memberID = memberOf(body);
+  const memberID = memberOf(ctx);
   const page = Math.max(1, countField(body, 'startFrom', 1));
   const hidden = signUp.hide_slot_items === 1;
   const record = hidden ? {} : signUpRecord(db, signUp, page, memberID);
@@ -101,15 +104,15 @@ function viewSignUpLite(db: Db, body: Body, now: number) {
 export const signupView: Area = {
   viewSignUpLite: {
     method: 'POST',
-    handle: ({ db, body, now, appAddress }) => withOwnAddresses(viewSignUpLite(db, body, now()), appAddress),
+    handle: (ctx) => withOwnAddresses(viewSignUpLite(ctx), ctx.appAddress),
   },
   customFieldData: {
     method: 'POST',
-    handle({ db, body }) {
-      const signUp = signUpFor(db, body);
-      const memberID = memberOf(body);
+    handle(ctx) {
+      const signUp = signUpFor(ctx.db, ctx.body);
+      const memberID = memberOf(ctx);
       if (!signUp || memberID === null) return refuse('The sign up could not be found.');
-      return ok({ customFieldResponses: customFieldResponses(db, signUp.id, memberID) });
+      return ok({ customFieldResponses: customFieldResponses(ctx.db, signUp.id, memberID) });
     },
   },
   showAdsOnSignUp: {
@@ -146,12 +149,13 @@ export const signupView: Area = {
   },
   signUpVisit: {
     method: 'POST',
-    handle({ db, body, now }) {
+    handle(ctx) {
+      const { db, body, now } = ctx;
       const signUp = signUpFor(db, body);
       if (!signUp) return refuse('The sign up could not be found.');
       const id = db
         .prepare('INSERT INTO signup_visits (signup_id, member_id, visited_at) VALUES (?, ?, ?)')
-        .run(signUp.id, memberOf(body) ?? 0, new Date(now()).toISOString()).lastInsertRowid;
+        .run(signUp.id, memberOf(ctx) ?? 0, new Date(now()).toISOString()).lastInsertRowid;
       return ok({ listViewID: Number(id) });
     },
   },

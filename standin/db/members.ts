@@ -59,6 +59,13 @@ export function adminRolesOf(db: Db, adminId: number): AdminRoleRow[] {
   return rows.map((r) => ({ role_id: r.id, role_name: r.role_name, account: memberById(db, r.account_id)! }));
 }
 
+/** The role by which the admin acts for the account, or undefined when there is none. */
+export function adminRoleFor(db: Db, adminId: number, accountId: number): { id: number } | undefined {
+  return db
+    .prepare('SELECT id FROM admin_roles WHERE admin_id = ? AND account_id = ?')
+    .get(adminId, accountId) as { id: number } | undefined;
+}
+
 export interface NewAccount {
   email: string;
   firstName: string;
@@ -115,6 +122,10 @@ export function clearFailedLogins(db: Db, memberId: number): void {
 
 export function linkFacebook(db: Db, memberId: number, facebookId: string): void {
   db.prepare('UPDATE members SET facebook_id = ? WHERE id = ?').run(facebookId, memberId);
+}
+
+export function setMemberName(db: Db, memberId: number, firstName: string, lastName: string): void {
+  db.prepare('UPDATE members SET first_name = ?, last_name = ? WHERE id = ?').run(firstName, lastName, memberId);
 }
 
 export function markActivated(db: Db, memberId: number): void {

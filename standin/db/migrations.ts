@@ -449,4 +449,20 @@ export const migrations: string[] = [
      feature TEXT PRIMARY KEY,
      since INTEGER NOT NULL
    );`,
+  // Who is asking: the login of one device (an HttpOnly cookie holds the session's token, the
+  // table only its hash), the entries the device may change through their mailed edit links, and
+  // which device sent a diagnostic dump.
+  `CREATE TABLE device_sessions (
+     id INTEGER PRIMARY KEY,
+     token_hash TEXT NOT NULL UNIQUE,
+     member_id INTEGER REFERENCES members(id) ON DELETE CASCADE,
+     expires_at INTEGER NOT NULL
+   );
+   CREATE TABLE edit_grants (
+     session_id INTEGER NOT NULL REFERENCES device_sessions(id) ON DELETE CASCADE,
+     entry_id INTEGER NOT NULL REFERENCES entries(id) ON DELETE CASCADE,
+     PRIMARY KEY (session_id, entry_id)
+   );
+   ALTER TABLE debug_dumps ADD COLUMN device TEXT NOT NULL DEFAULT '';
+   CREATE INDEX debug_dumps_by_device ON debug_dumps (device, id);`,
 ];

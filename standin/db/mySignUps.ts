@@ -154,10 +154,3 @@ export function listMember(db: Db, memberId: number): ListMember | undefined {
     .prepare('SELECT id, has_account, date_format, zone_short FROM members WHERE id = ?')
     .get(memberId) as ListMember | undefined;
 }
-
-/** The role by which the admin acts for the account, or undefined when there is none. */
-export function adminRoleFor(db: Db, adminId: number, accountId: number): { id: number } | undefined {
-  return db
-    .prepare('SELECT id FROM admin_roles WHERE admin_id = ? AND account_id = ?')
-    .get(adminId, accountId) as { id: number } | undefined;
-}

@@ -54,6 +54,14 @@ export function slotItemOf(db: Db, signUpId: number, slotItemId: number): SlotIt
     .get(slotItemId, signUpId) as SlotItemInfo | undefined;
 }
 
+/** How many slot items the sign-up offers: the most lines one submission can carry. */
+export function slotItemCount(db: Db, signUpId: number): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM slot_items si JOIN slots s ON s.id = si.slot_id WHERE s.signup_id = ?')
+    .get(signUpId) as { n: number };
+  return row.n;
+}
+
 /** Places taken in a slot item, leaving out one entry (the one being changed). */
 export function placesTaken(db: Db, slotItemId: number, exceptEntryId = 0): number {
   const row = db
@@ -139,6 +147,10 @@ export function updateEntry(
   ).run({ ...change, id });
 }
 
+export function deleteEntry(db: Db, id: number): void {
+  db.prepare('DELETE FROM entries WHERE id = ?').run(id);
+}
+
 /** The texts of a slot's date and time as the sign-up shows them. */
 export function slotWhen(signUp: SignUpRow, slot: SlotItemInfo) {
   return slotTexts(slot, String(signUp.date_mask));
@@ -207,7 +219,7 @@ export function participantFor(
   lastName: string,
   now: number,
 ): number {
-  const found = db.prepare('SELECT id FROM members WHERE email = ?').get(email.trim()) as
+  const found = db.prepare('SELECT id FROM members WHERE email = ? AND has_account = 0').get(email.trim()) as
     { id: number } | undefined;
   if (found) return found.id;
   return Number(

@@ -308,6 +308,7 @@ export function entryByToken(db: Db, signUpId: number, token: string) {
   if (!row) return undefined;
   const item = db.prepare('SELECT * FROM items WHERE id = ?').get(row.item_id) as ItemRow;
   return {
+    entryId: row.id,
     items: { ...itemRecord(item, optionsOf(db, item.id)), itemID: item.id, slotItemID: row.slot_item_id },
     itemMembers: { ...entryRecord(row), slotitemID: row.slot_item_id },
   };
