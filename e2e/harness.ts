@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { createStandin } from '../standin/server';
 import type { Db } from '../standin/db/database';
@@ -16,6 +16,8 @@ export interface Journey {
   card(name: string): Locator;
   /** Logs in from the open login screen and waits for the member's list. */
   logIn(account: { email: string; password: string }): Promise<void>;
+  /** A page in a browser context of its own (another person's phone) on the same stand-in. */
+  otherPage(): Promise<Page>;
   /** Uncaught page errors so far; `close` fails the journey when there are any. */
   errors: Error[];
   close(): Promise<void>;
@@ -49,15 +51,15 @@ export async function launch(): Promise<Journey> {
   const port = typeof address === 'object' && address ? address.port : 0;
   const baseURL = `http://127.0.0.1:${port}/`;
 
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
+  const phone = {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     baseURL,
-  });
+  };
+  const context = await (await sharedBrowser()).newContext(phone);
+  const others: BrowserContext[] = [];
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -79,7 +81,15 @@ export async function launch(): Promise<Journey> {
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await page.waitForURL(/#!\/mySignUps$/);
     },
+    async otherPage() {
+      const other = await (await sharedBrowser()).newContext(phone);
+      others.push(other);
+      const otherPage = await other.newPage();
+      otherPage.on('pageerror', (error) => errors.push(error));
+      return otherPage;
+    },
     async close() {
+      for (const other of others) await other.close();
       await context.close();
       await app.close();
       db.close();

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db/database';
@@ -11,6 +11,7 @@ import { refuse } from './api/envelope';
 import { logFailure } from './api/failureLog';
 import { parseWellFormedJson, wellFormed } from './api/wellFormedJson';
 import { requestAppAddress } from './api/links';
+import { addAppPolicy } from './appPolicy';
 import { standinPages } from './pages/standinPages';
 
 export interface StandinOptions {
@@ -43,6 +44,13 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     frameworkErrors: (error, _req, reply) => {
       void (reply as FastifyReply).code(400).send(refuse(`The request could not be read: ${error.message}`));
     },
+  });
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 500)
+      return reply.code(status).send(refuse(`The request could not be read: ${error.message}`));
+    logFailure(`${req.method} ${req.routeOptions.url ?? 'an unknown route'}`, error);
+    return reply.code(500).send(refuse(failedText));
   });
   await app.register(cors, { origin: true });
   await compressAnswers(app);
@@ -113,6 +121,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   await app.register(standinPages, { db, now });
 
   if (options.distDir && existsSync(options.distDir)) {
+    addAppPolicy(app, options.distDir);
     await serveAppFiles(app, options.distDir);
   }
   return { app, db };

@@ -44,7 +44,9 @@ function testDevice({ app }: Standin): TestDevice {
       return envelope(keepCookie(reply));
     },
     async get(path) {
-      return envelope(keepCookie(await app.inject({ method: 'GET', url: `/v1/${path}`, headers: headers() })));
+      return envelope(
+        keepCookie(await app.inject({ method: 'GET', url: `/v1/${path}`, headers: headers() })),
+      );
     },
     async logIn({ email, password }) {
       const answer = await device.post('security/authenticateUser/', { userName: email, password });

@@ -14,7 +14,8 @@ export const logger: Area = {
       if (Buffer.byteLength(text) > maxDumpBytes) return refuse('The diagnostic dump is too large.');
       // The device's own identifier when it has one (the installed app), else where it asked from.
       const uuid = headers['x-device-uuid'];
-      const device = typeof uuid === 'string' && uuid.trim() !== '' ? uuid.trim().slice(0, 100) : clientAddress;
+      const device =
+        typeof uuid === 'string' && uuid.trim() !== '' ? uuid.trim().slice(0, 100) : clientAddress;
       keepDebugDump(db, device, text, caps);
       return ok();
     },

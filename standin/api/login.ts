@@ -22,7 +22,13 @@ export const disabledMessage =
 const disabled = () => refuse(disabledMessage, { isBlackListed: true });
 
 /** E-mail and password. A disabled account is only named to someone who knows its password. */
-export function passwordLogin(db: Db, asking: Asking, userName: string, password: string, clientAddress: string) {
+export function passwordLogin(
+  db: Db,
+  asking: Asking,
+  userName: string,
+  password: string,
+  clientAddress: string,
+) {
   const member = memberByEmail(db, userName);
   const known = member?.has_account === 1 ? member : undefined;
   if (!known || !verifySecret(password, known.password_hash)) {

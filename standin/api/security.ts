@@ -63,7 +63,8 @@ export const security: Area = {
   },
   malu: {
     method: 'POST',
-    handle: ({ db, asking, body, now }) => linkLogin(db, asking, textField(body, 'mi', { required: true }), now()),
+    handle: ({ db, asking, body, now }) =>
+      linkLogin(db, asking, textField(body, 'mi', { required: true }), now()),
   },
   verifyNewUser: {
     method: 'POST',

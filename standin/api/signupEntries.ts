@@ -1,6 +1,6 @@
 import { deleteEntry, entryOnSignUp } from '../db/signUpEntries';
 import { signUpByUrlID } from '../db/signups';
-import { mayChangeEntry, mustActFor } from './asking';
+import { mayChangeEntry, mustActFor, notYoursText } from './asking';
 import { ok, refuse } from './envelope';
 import { idField, textField } from './fields';
 import type { Area } from './handler';
@@ -19,9 +19,8 @@ export const signupEntries: Area = {
       const entryId = idField(itemMembers as Record<string, unknown>, 'ID');
       const entry = entryOnSignUp(db, signUp.id, entryId);
       // The member's own entry, or the participant's whose edit link this device opened.
-      if (!entry || entry.member_id !== idField(body, 'memberID') || !mayChangeEntry(ctx, entry)) {
-        return refuse(notFoundText);
-      }
+      if (!entry || entry.member_id !== idField(body, 'memberID')) return refuse(notFoundText);
+      if (!mayChangeEntry(ctx, entry)) return refuse(notYoursText);
       deleteEntry(db, entry.id);
       return ok();
     },

@@ -71,7 +71,9 @@ const tokenOf = (body: string) => /#!\/showSignUp\/e\/[^/]+\/([A-Za-z0-9_-]+)/.e
 /** Opens the edit link of the latest mail on this device, as the app does when the link opens. */
 async function openMailedLink(urlID: string) {
   const token = tokenOf(listOutbox(standin.db)[0].body);
-  expect(await standin.post('security/verifyEditRequest/', { urlID, token })).toMatchObject({ success: true });
+  expect(await standin.post('security/verifyEditRequest/', { urlID, token })).toMatchObject({
+    success: true,
+  });
 }
 
 describe('signing up', () => {

@@ -242,7 +242,8 @@ function participant(ctx: HandlerContext, signUp: SignUpRow, kind: Kind, lines: 
   ];
   if (missing.length > 0) throw new EntryRefusal(missing.join('\n'));
   if (!isEmailAddress(email)) throw new EntryRefusal('Please enter a valid email address.');
-  if (kind === 'anonymous') return { member: linkOwner(ctx, signUp, lines), firstName: first, lastName: last };
+  if (kind === 'anonymous')
+    return { member: linkOwner(ctx, signUp, lines), firstName: first, lastName: last };
   if (isOn(body.createAnAccount))
     return { member: newAccount(ctx, email, first, last), firstName: first, lastName: last };
   if (isOn(signUp.account_required)) throw new EntryRefusal(accountRequiredText);

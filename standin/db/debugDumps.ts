@@ -12,8 +12,8 @@ export function keepDebugDump(
     db.prepare(
       'DELETE FROM debug_dumps WHERE device = ? AND id NOT IN (SELECT id FROM debug_dumps WHERE device = ? ORDER BY id DESC LIMIT ?)',
     ).run(device, device, caps.perDevice);
-    db.prepare('DELETE FROM debug_dumps WHERE id NOT IN (SELECT id FROM debug_dumps ORDER BY id DESC LIMIT ?)').run(
-      caps.total,
-    );
+    db.prepare(
+      'DELETE FROM debug_dumps WHERE id NOT IN (SELECT id FROM debug_dumps ORDER BY id DESC LIMIT ?)',
+    ).run(caps.total);
   })();
 }

@@ -33,7 +33,10 @@ export function closeSession(db: Db, sessionId: number): void {
 
 /** Lets the session's device change one entry: it presented the entry's edit token. */
 export function grantEntry(db: Db, sessionId: number, entryId: number): void {
-  db.prepare('INSERT OR IGNORE INTO edit_grants (session_id, entry_id) VALUES (?, ?)').run(sessionId, entryId);
+  db.prepare('INSERT OR IGNORE INTO edit_grants (session_id, entry_id) VALUES (?, ?)').run(
+    sessionId,
+    entryId,
+  );
 }
 
 export function isGranted(db: Db, sessionId: number, entryId: number): boolean {

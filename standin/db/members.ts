@@ -125,7 +125,11 @@ export function linkFacebook(db: Db, memberId: number, facebookId: string): void
 }
 
 export function setMemberName(db: Db, memberId: number, firstName: string, lastName: string): void {
-  db.prepare('UPDATE members SET first_name = ?, last_name = ? WHERE id = ?').run(firstName, lastName, memberId);
+  db.prepare('UPDATE members SET first_name = ?, last_name = ? WHERE id = ?').run(
+    firstName,
+    lastName,
+    memberId,
+  );
 }
 
 export function markActivated(db: Db, memberId: number): void {

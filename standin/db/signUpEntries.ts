@@ -57,7 +57,9 @@ export function slotItemOf(db: Db, signUpId: number, slotItemId: number): SlotIt
 /** How many slot items the sign-up offers: the most lines one submission can carry. */
 export function slotItemCount(db: Db, signUpId: number): number {
   const row = db
-    .prepare('SELECT COUNT(*) AS n FROM slot_items si JOIN slots s ON s.id = si.slot_id WHERE s.signup_id = ?')
+    .prepare(
+      'SELECT COUNT(*) AS n FROM slot_items si JOIN slots s ON s.id = si.slot_id WHERE s.signup_id = ?',
+    )
     .get(signUpId) as { n: number };
   return row.n;
 }

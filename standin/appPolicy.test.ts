@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { metaPolicy } from './appPolicy';
+import { createStandin, type Standin } from './server';
+
+const projectFile = (name: string) => fileURLToPath(new URL(`../${name}`, import.meta.url));
+let distDir: string;
+let standin: Standin;
+
+beforeAll(async () => {
+  distDir = mkdtempSync(join(tmpdir(), 'rwl-policy-'));
+  for (const page of ['index.html', 'wepaycheckoutiframe.html'])
+    copyFileSync(projectFile(page), join(distDir, page));
+  standin = await createStandin({ distDir });
+});
+afterAll(async () => {
+  await standin.app.close();
+  standin.db.close();
+  rmSync(distDir, { recursive: true });
+});
+
+const directives = (policy: string) =>
+  new Map(
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  );
+
+async function policyOf(url: string) {
+  const reply = await standin.app.inject({ url });
+  return String(reply.headers['content-security-policy'] ?? '');
+}
+
+describe("the app page's policy header", () => {
+  it('keeps the page policy, names the reachable hosts instead of any address, and forbids foreign frames', async () => {
+    const header = directives(await policyOf('/'));
+    const page = directives(metaPolicy((await standin.app.inject({ url: '/index.html' })).body));
+    for (const name of ['script-src', 'style-src', 'frame-src', 'form-action', 'object-src', 'base-uri']) {
+      expect(header.get(name)).toEqual(page.get(name));
+    }
+    for (const name of ['img-src', 'connect-src']) {
+      const sources = header.get(name)!;
+      expect(sources).toEqual(expect.arrayContaining(["'self'", 'https://api.rollwrangler.com']));
+      expect(sources).toContain('https://images.rollwrangler.com');
+      expect(sources.filter((source) => /^https?:$/.test(source))).toEqual([]);
+    }
+    expect(header.get('frame-ancestors')).toEqual(["'self'"]);
+    expect(await policyOf('/index.html')).toBe(await policyOf('/'));
+  });
+
+  it('leaves the checkout page its own policy and adds only the frame rule', async () => {
+    expect(await policyOf('/wepaycheckoutiframe.html')).toBe("frame-ancestors 'self'");
+  });
+
+  it("does not touch the stand-in's own pages", async () => {
+    expect(await policyOf('/standin/')).toContain("default-src 'none'");
+  });
+});
