@@ -57,6 +57,8 @@ describe('the stand-in service', () => {
     ['an unknown area', 'GET', '/v1/nothing/here/'],
     ['an unknown operation', 'GET', '/v1/security/nothing/'],
     ['the wrong method', 'POST', '/v1/security/termsOfService/'],
+    ['an area without an operation', 'GET', '/v1/security/'],
+    ['the bare API address', 'POST', '/v1/'],
   ] as const)('answers %s with 404 and a refusal', async (_, method, url) => {
     const reply = await standin.app.inject({ method, url, payload: method === 'POST' ? '{}' : undefined });
     expect(reply.statusCode).toBe(404);

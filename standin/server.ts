@@ -49,8 +49,17 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const status = error.statusCode ?? 500;
     if (status < 500)
       return reply.code(status).send(refuse(`The request could not be read: ${error.message}`));
-    logFailure(`${req.method} ${req.routeOptions.url ?? 'an unknown route'}`, error);
+    const { area, operation } = (req.params ?? {}) as { area?: string; operation?: string };
+    const endpoint =
+      area && operation ? `${area}/${operation}/` : (req.routeOptions.url ?? 'an unknown route');
+    logFailure(`${req.method} ${endpoint}`, error);
     return reply.code(500).send(refuse(failedText));
+  });
+  // Under the API every answer is the envelope, also for an address no endpoint has.
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    if (!path.startsWith('/v1/')) return reply.code(404).type('text/plain').send('Not found');
+    return reply.code(404).send(refuse('No such endpoint.'));
   });
   await app.register(cors, { origin: true });
   await compressAnswers(app);
