@@ -123,7 +123,7 @@ async function main() {
         limitTo: false,
         fallbackUri: `./#!/showSignUp/${urlID}`,
       }),
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', authorization: appAuthorization },
     });
     const floorIds = slotItemIds(floorAnswer.body);
     const rows = floorIds.length;

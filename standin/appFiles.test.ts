@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from './server';
+import { appAuthorization } from './testStandin';
 
 const script = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))};`;
 let distDir: string;
@@ -38,7 +39,11 @@ beforeAll(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'standin-app-files-'));
   mkdirSync(join(distDir, 'assets'));
   mkdirSync(join(distDir, 'images'));
-  writeFileSync(join(distDir, 'index.html'), `<!doctype html><title>app</title>${'<p>row</p>'.repeat(200)}`);
+  const policy = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'" />`;
+  writeFileSync(
+    join(distDir, 'index.html'),
+    `<!doctype html>${policy}<title>app</title>${'<p>row</p>'.repeat(200)}`,
+  );
   writeFileSync(join(distDir, 'assets', 'index-Ab12Cd34.js'), script);
   writeFileSync(join(distDir, 'images', 'logo.png'), 'not really a picture');
   standin = await createStandin({ distDir });
@@ -88,7 +93,11 @@ describe('the built app as the stand-in serves it', () => {
         urlID: 'city-marathon-volunteers',
         startFrom: '1',
       }),
-      headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' },
+      headers: {
+        'content-type': 'application/json',
+        'accept-encoding': 'gzip',
+        authorization: appAuthorization,
+      },
     });
     expect(reply.headers['content-encoding']).toBe('gzip');
     expect(JSON.parse(gunzipSync(reply.raw).toString())).toMatchObject({
