@@ -13,7 +13,8 @@ describe('readSelection', () => {
       { showCreated: 'TRUE', filter: 'False' },
       { showCreated: true, filter: false },
     ],
-    [{ showCreated: 1 }, { showCreated: false, filter: true }],
+    [{ showCreated: 1 }, { showCreated: true, filter: true }],
+    [{ showCreated: 2 }, { showCreated: false, filter: true }],
     [{}, { showCreated: false, filter: true }],
   ])('%j reads %j', (stored, selection) => {
     expect(readSelection(stored)).toEqual(selection);

@@ -1,4 +1,4 @@
-import { readsTrue } from '../service/looseFlags';
+import { isOn } from '../service/looseFlags';
 import { isRecord } from './looseValues';
 
 /** The member's last choices on the list: the created strip, and current (true) or past entries. */
@@ -14,7 +14,7 @@ const isFalse = (value: unknown) =>
 export function readSelection(stored: unknown): MySignUpsSelection | null {
   if (!isRecord(stored)) return null;
   return {
-    showCreated: stored.showCreated === true || readsTrue(stored.showCreated),
+    showCreated: isOn(stored.showCreated),
     filter: !isFalse(stored.filter),
   };
 }

@@ -1,4 +1,4 @@
-import { isOn, readsTrue } from '../service/looseFlags';
+import { isOn } from '../service/looseFlags';
 import { isRecord, text } from './looseValues';
 
 /** One item the member signed up for, as the list shows it. */
@@ -23,19 +23,17 @@ export interface SignedUpEntry {
   slotID: string;
 }
 
-const flag = (value: unknown) => isOn(value) || readsTrue(value);
-
 export function readSignedUpEntry(value: unknown): SignedUpEntry {
   const entry = isRecord(value) ? value : {};
   return {
     urlID: text(entry.urlID),
     token: text(entry.token),
-    isRSVP: flag(entry.isRSVP),
+    isRSVP: isOn(entry.isRSVP),
     title: text(entry.title),
     startTime: text(entry.startTime),
     startTimeHour: text(entry.startTimeHour),
     endTimeHour: text(entry.endTimeHour),
-    showAsterisk: flag(entry.showAsterisk),
+    showAsterisk: isOn(entry.showAsterisk),
     location: text(entry.location),
     item: text(entry.item),
     subItems: Array.isArray(entry.subItems) ? entry.subItems.map(text) : [],

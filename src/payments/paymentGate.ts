@@ -1,4 +1,4 @@
-import { isOn, readsTrue } from '../service/looseFlags';
+import { isOn } from '../service/looseFlags';
 import { asRecord, asText } from '../signups/answerValues';
 import type { PaymentConfiguration } from '../signups/paymentConfiguration';
 
@@ -15,5 +15,5 @@ export function needsWebOnlyPayment(
     return type !== '' && type !== 'none';
   });
   const enabled = asRecord(payments.paymentsWranglerInfo).enabled;
-  return takesPayment && !payments.iswp && !payments.isktl && (isOn(enabled) || readsTrue(enabled));
+  return takesPayment && !payments.iswp && !payments.isktl && isOn(enabled);
 }

@@ -5,7 +5,7 @@ import { settings } from '../shell/settings';
 import type { HumanCheck } from './authenticationFactoryTypes';
 import { emailAddressCheck } from './emailAddressCheck';
 import { humanCheckAnswer } from './humanCheckAnswer';
-import { isOn, readsTrue } from './looseFlags';
+import { isOn } from './looseFlags';
 import type { HumanCheckFeature } from './humanCheckThreshold';
 import { handleLoginAnswer, type LoginScreenState } from './handleLoginAnswer';
 import { facebookLoginRecord } from './facebookLoginRecord';
@@ -74,7 +74,7 @@ export function authenticationController(ctx: ScreenContext) {
       if (answer?.success !== true) return;
       const feature = answer.feature as { enabled?: unknown; displayafter_attempts?: unknown } | undefined;
       const next: HumanCheckFeature = {
-        enabled: feature?.enabled == null || isOn(feature.enabled) || readsTrue(feature.enabled),
+        enabled: feature?.enabled == null || isOn(feature.enabled),
         count: feature?.displayafter_attempts == null ? undefined : Number(feature.displayafter_attempts),
       };
       state.recaptchafeature = next;

@@ -3,7 +3,7 @@ import type { Configurations } from '../shell/configurations';
 import type { AuthenticationFactory } from './authenticationFactoryTypes';
 import { getAllUrlParams } from './getAllUrlParams';
 import { keyedStorePrefix } from './keyedStore';
-import { readsTrue } from './looseFlags';
+import { isOn } from './looseFlags';
 import { isCredentialName, withoutCredentials } from './withoutCredentials';
 
 export interface DebugFactory {
@@ -98,7 +98,7 @@ export function createDebugFactory(deps: DebugFactoryDeps): DebugFactory {
 
   function dumpOf(screenState: unknown, routeParams: Record<string, string>, appState: unknown) {
     const address = platform.location.href();
-    const on = readsTrue(auth.getRemoteDebugging()) || getAllUrlParams(address).debug === 'true';
+    const on = isOn(auth.getRemoteDebugging()) || getAllUrlParams(address).debug === 'true';
     if (!on) return null;
     const params = routeParams ?? {};
     return {

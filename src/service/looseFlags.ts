@@ -1,9 +1,8 @@
-/** A service flag that is on: the number 1, the text "1" or true. */
+/**
+ * A flag from the service or the keyed store that is on: the number 1, the text "1", true, or
+ * a text that reads "true" in lower case (stored flags may have become texts).
+ */
 export function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
-
-/** A stored flag that may be a boolean or a text: on when its lower-case text is "true". */
-export function readsTrue(value: unknown): boolean {
-  return value != null && String(value).toLowerCase() === 'true';
+  if (value === true || value === 1 || value === '1') return true;
+  return typeof value === 'string' && value.toLowerCase() === 'true';
 }

@@ -1,7 +1,7 @@
 import type { Platform } from '../platform/ports';
 import type { AddressInfo, RoleRecord } from './authenticationFactoryTypes';
 import type { KeyedStore } from './keyedStore';
-import { isOn, readsTrue } from './looseFlags';
+import { isOn } from './looseFlags';
 import type { Pending } from './requestTypes';
 import type { ServiceRequests } from './serviceRequests';
 import { sessionExpiryRecord, type SessionForm } from './sessionExpiry';
@@ -109,7 +109,7 @@ export function createMemberSession(deps: MemberSessionDeps) {
 
   function setSessionTTL(rememberMe: unknown): void {
     const now = platform.timers.now();
-    const remoteDebugging = readsTrue(store.get('remoteDebuggingOn'));
+    const remoteDebugging = isOn(store.get('remoteDebuggingOn'));
     const form: SessionForm =
       isOn(rememberMe) && !remoteDebugging ? 'rememberMe' : remoteDebugging ? 'remoteDebugging' : 'oneDay';
     store.set('sessionExpiryData', sessionExpiryRecord(form, now));
@@ -202,7 +202,7 @@ export function createMemberSession(deps: MemberSessionDeps) {
   function isMemberProNonTrial(): boolean {
     if (!getIsLoggedIn()) return false;
     const trialText = String(store.get('isTrialUser') ?? false).toLowerCase();
-    const paid = readsTrue(store.get('isMemberPro')) && trialText === 'false';
+    const paid = isOn(store.get('isMemberPro')) && trialText === 'false';
     const parentID = wholeNumber(store.get('parentID'));
     const memberID = wholeNumber(store.get('memberID'));
     const actingForAnother =
@@ -214,7 +214,7 @@ export function createMemberSession(deps: MemberSessionDeps) {
   }
 
   function getIsLoggedIn(): boolean {
-    return readsTrue(store.get('isLoggedIn'));
+    return isOn(store.get('isLoggedIn'));
   }
 
   return {

@@ -1,4 +1,4 @@
-import { isOn, readsTrue } from './looseFlags';
+import { isOn } from './looseFlags';
 
 export type PasswordRating = 'weak' | 'medium' | 'strong';
 
@@ -23,7 +23,7 @@ function matches(pattern: unknown, password: string): boolean {
 }
 
 function ruleMet(name: string, rule: PasswordRule, password: string): boolean {
-  if (!(isOn(rule.enabled) || readsTrue(rule.enabled))) return false;
+  if (!isOn(rule.enabled)) return false;
   switch (name) {
     case 'minimum':
       return password.length >= Number(rule.minvalue);

@@ -36,17 +36,6 @@ export function asNumber(value: unknown, fallback = 0): number {
   return fallback;
 }
 
-/** A state flag that is "set": true, a non-zero number, or a text other than "", "0" and "false". */
-export function isSet(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  if (typeof value === 'string') {
-    const text = value.trim().toLowerCase();
-    return text !== '' && text !== '0' && text !== 'false';
-  }
-  return false;
-}
-
 /** Two ids equal by value, so the number 12 and the text "12" match; empty values never match. */
 export function sameId(a: unknown, b: unknown): boolean {
   const left = asText(a).trim();

@@ -1,4 +1,5 @@
-import { asList, asRecords, asText, isSet, type Rec } from './answerValues';
+import { asList, asRecords, asText, type Rec } from './answerValues';
+import { isOn } from '../service/looseFlags';
 import { requiredSymbol } from './requiredSymbol';
 
 export interface StateEntry {
@@ -93,8 +94,8 @@ export function customFieldsForm(signUpCustomFields: Rec | null): CustomFieldsFo
   const questions = asRecords(fields.questions).map(question);
   return {
     hasCustomFields: signUpCustomFields !== null,
-    hasPhone: isSet(fields.hasPhone),
-    hasAddress: isSet(fields.hasAddress),
+    hasPhone: isOn(fields.hasPhone),
+    hasAddress: isOn(fields.hasAddress),
     hasCustomQuestions: questions.length > 0,
     contactInfo,
     questions,

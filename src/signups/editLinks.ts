@@ -1,4 +1,5 @@
-import { asRecord, asText, isSet, type Rec } from './answerValues';
+import { asRecord, asText, type Rec } from './answerValues';
+import { isOn } from '../service/looseFlags';
 import { editLinkCase } from './editLinkCase';
 import { envelopeOf } from './envelope';
 import type { SignUpContext } from './signUpContext';
@@ -67,7 +68,7 @@ export function createEditLinks(deps: EditLinkDeps) {
     const alive = deps.aliveCheck();
     const invited = Boolean(params().isInvitedTo);
     state.anonymousEditRequest = !invited;
-    const formShows = !isSet(state.allModifyLocked) && !state.modifyLock;
+    const formShows = !isOn(state.allModifyLocked) && !state.modifyLock;
     state.showSignUpForm = formShows;
     state.signUpOrReviseButton = invited ? 'Update My Sign Up' : 'Revise My Sign Up';
     state.showDeleteItemButton = true;
@@ -81,7 +82,7 @@ export function createEditLinks(deps: EditLinkDeps) {
       if (envelope?.success !== true) return showListing();
       const data = asRecord(envelope.data);
       const itemMembers = asRecord(data.itemMembers);
-      if (isSet(itemMembers.lock)) {
+      if (isOn(itemMembers.lock)) {
         state.alerts.push({ type: 'danger', msg: lockedText });
         return showListing();
       }
@@ -104,7 +105,7 @@ export function createEditLinks(deps: EditLinkDeps) {
       state.anonymousEditMemberID = itemMembers.memberID;
       state.lockItemMemberOnEdit = itemMembers.lock;
       openEntry(asRecord(data.items), itemMembers);
-      if (isSet(itemMembers.lock)) state.lockAlerts = [{ type: 'danger', msg: lockedOnFormText }];
+      if (isOn(itemMembers.lock)) state.lockAlerts = [{ type: 'danger', msg: lockedOnFormText }];
     });
   }
 

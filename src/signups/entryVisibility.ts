@@ -1,4 +1,4 @@
-import { asText, isSet, sameId, type Rec } from './answerValues';
+import { asText, sameId, type Rec } from './answerValues';
 import { isOn } from '../service/looseFlags';
 
 /** Entries shown at once from one entry page. */
@@ -64,11 +64,11 @@ export interface OwnEntryButtons {
 }
 
 function canSwap(entry: Rec, ctx: OwnEntryContext): boolean {
-  if (isSet(ctx.item.isPaymentItem) || !ctx.swapEnabled || ctx.lockSignUp) return false;
+  if (isOn(ctx.item.isPaymentItem) || !ctx.swapEnabled || ctx.lockSignUp) return false;
   if (asText(ctx.allowSwap) === '0') return false;
-  if (isSet(ctx.swapData.limitData)) {
+  if (isOn(ctx.swapData.limitData)) {
     const perEntry = ctx.swapData[asText(entry.ID)];
-    return typeof perEntry === 'object' && perEntry !== null && isSet((perEntry as Rec).allowSwap);
+    return typeof perEntry === 'object' && perEntry !== null && isOn((perEntry as Rec).allowSwap);
   }
   return true;
 }

@@ -1,4 +1,5 @@
-import { asRecord, isSet, type Rec } from './answerValues';
+import { asRecord, type Rec } from './answerValues';
+import { isOn } from '../service/looseFlags';
 import type { PaymentConfiguration } from './paymentConfiguration';
 
 export interface FormButton {
@@ -38,7 +39,7 @@ export function wepayUsable(payments: PaymentConfiguration, wepayOutage: Rec | n
 
 /** The buttons at the end of the form, by what is selected, edited and paid. */
 export function formButtons(s: FormButtonsSituation): FormButtons {
-  const locked = isSet(s.lockItemMemberOnEdit);
+  const locked = isOn(s.lockItemMemberOnEdit);
   const usable = wepayUsable(s.payments, s.wepayOutage);
   const available =
     asRecord(s.payments.paymentsWranglerInfo).enabled === true && s.payments.hasPaymentsEnabled;

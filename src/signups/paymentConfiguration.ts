@@ -1,5 +1,5 @@
 import { asRecord, asText, isRecord, type Rec } from './answerValues';
-import { isOn, readsTrue } from '../service/looseFlags';
+import { isOn } from '../service/looseFlags';
 
 export interface RateRecord {
   p: number;
@@ -40,13 +40,11 @@ function rate(value: unknown): RateRecord {
   };
 }
 
-const truth = (value: unknown) => isOn(value) || readsTrue(value);
-
 /** The payment settings of a sign-up, read afresh from each load answer; WePay wins over Kestrel. */
 export function paymentConfiguration(data: Rec): PaymentConfiguration {
   const advanced = Object.hasOwn(data, 'hasAdvancedPayments');
-  const iswp = advanced && truth(data.iswp);
-  const isktl = advanced && truth(data.isKestrel);
+  const iswp = advanced && isOn(data.iswp);
+  const isktl = advanced && isOn(data.isKestrel);
   const wprate = iswp ? rate(data.wprate) : defaultRate();
   const ktlrate = isktl && !iswp ? rate(data.ktlrate) : defaultRate();
   const read = iswp ? asRecord(data.wprate) : isktl ? asRecord(data.ktlrate) : {};
@@ -62,6 +60,6 @@ export function paymentConfiguration(data: Rec): PaymentConfiguration {
     isPaypal,
     hasPaymentsEnabled: iswp || isktl || isPaypal,
     paymentsWranglerInfo:
-      truth(data.hasPaymentItems) && isRecord(data.paymentsWranglerInfo) ? data.paymentsWranglerInfo : null,
+      isOn(data.hasPaymentItems) && isRecord(data.paymentsWranglerInfo) ? data.paymentsWranglerInfo : null,
   };
 }

@@ -1,4 +1,5 @@
-import { isRecord, isSet, sameId, type Rec } from './answerValues';
+import { isRecord, sameId, type Rec } from './answerValues';
+import { isOn } from '../service/looseFlags';
 import { updateAddressSelection as stateRule } from './addressSelection';
 import { customFieldsForm, type CountryEntry, type StateEntry } from './customFields';
 import type { PaymentConfiguration } from './paymentConfiguration';
@@ -58,7 +59,7 @@ export function createSignUpForm(deps: SignUpFormDeps) {
   function prepareForm(): void {
     const form = customFieldsForm(state.record.signUpCustomFields);
     Object.assign(state, form);
-    state.commentPlaceHolder = isSet(state.header.commentRequired) ? 'Comment Required' : 'Enter Comment';
+    state.commentPlaceHolder = isOn(state.header.commentRequired) ? 'Comment Required' : 'Enter Comment';
     // The lists are new: the chosen entries are looked up again in them.
     const address = state.signUp.addressInfo;
     address.selectedState = sameState(form.states, address.selectedState);

@@ -159,7 +159,8 @@ describe('the login dialog of the form', () => {
 
   it.each([
     [{ passwordMustBeChanged: true }, '/changePassword'],
-    [{ passwordMustBeChanged: 'true' }, null],
+    [{ passwordMustBeChanged: 'true' }, '/changePassword'],
+    [{ passwordMustBeChanged: 'yes' }, null],
   ])('leaves for a password change when %j', async (data, route) => {
     const t = signUpLogin();
     t.control.service.answer('security/verifyUserEntitlements/', loggedIn(data));

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import { asList, asNumber, asRecord, asRecords, asText, isRecord, isSet, type Rec } from './answerValues';
+import { asList, asNumber, asRecord, asRecords, asText, isRecord, type Rec } from './answerValues';
 import { discountLabel, type Discount } from './discountLabel';
 import { headerLocation, type HeaderLocation } from './headerLocation';
 import { showsProductImage } from './productImage';
@@ -51,7 +51,7 @@ export function entryPage(entries: unknown, paging: unknown): EntryPage {
   const more = asRecord(paging);
   return markRaw({
     entries: Array.isArray(entries) ? asRecords(entries) : null,
-    hasMore: isSet(more.hasMore),
+    hasMore: isOn(more.hasMore),
     nextFrom: asNumber(more.nextFrom),
     backTo: asNumber(more.backTo),
   });
@@ -92,8 +92,8 @@ export function prepareSignUpRecord(
     discounts,
     signUpAttachments: asRecords(data.signUpAttachments),
     signUpCustomFields: isRecord(data.signUpCustomFields) ? data.signUpCustomFields : null,
-    hasDuplicateCalendarDates: isSet(data.hasDuplicateCalendarDates),
-    removeDateFromHeader: isSet(data.removeDateFromHeader),
+    hasDuplicateCalendarDates: isOn(data.hasDuplicateCalendarDates),
+    removeDateFromHeader: isOn(data.removeDateFromHeader),
     contact: asRecord(data.contact),
   });
   const isNoDate = isOn(header.nodate);
@@ -104,9 +104,9 @@ export function prepareSignUpRecord(
       locationAddresses,
       virtualLocations,
       listID: header.listID,
-      showLocationInHeader: isSet(data.showLocationInHeader),
+      showLocationInHeader: isOn(data.showLocationInHeader),
     }),
-    showDateInHeader: isSet(data.showDateInHeader) && !isNoDate,
+    showDateInHeader: isOn(data.showDateInHeader) && !isNoDate,
     isNoDate,
     showproductimage:
       view !== null &&

@@ -1,12 +1,12 @@
 import { markRaw } from 'vue';
 import { showAdsOnSignUp } from '../ads/showAdsOnSignUp';
 import type { ReturnData } from '../service/requestTypes';
-import { isOn, readsTrue } from '../service/looseFlags';
+import { isOn } from '../service/looseFlags';
 import { signUpLoadRequest } from '../service/signUpLoadRequest';
 import { settings } from '../shell/settings';
 import { createAccessCodeStore } from './accessCodeStore';
 import { adSlotItemIds, showsTrailingAd } from './adPlaces';
-import { asList, asRecord, asRecords, asText, isRecord, isSet, sameId, type Rec } from './answerValues';
+import { asList, asRecord, asRecords, asText, isRecord, sameId, type Rec } from './answerValues';
 import { branding } from './branding';
 import { calendarSubscription } from './calendarSubscription';
 import { currencyFormat } from './currencyFormat';
@@ -198,7 +198,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       }, REDIRECT_DELAY_MS);
       return;
     }
-    if (success && (envelope.redirectToDeskTop === true || readsTrue(envelope.redirectToDeskTop))) {
+    if (success && isOn(envelope.redirectToDeskTop)) {
       sendPageToWebSite();
       setLoading(false);
       if (appState.previousRoute) ctx.go(appState.previousRoute);
@@ -206,7 +206,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       return;
     }
     if (!applyAnswer(envelope, shell)) return;
-    state.memberHasSignedUp = isSet(data.memberHasSignedUp);
+    state.memberHasSignedUp = isOn(data.memberHasSignedUp);
     state.readCustomFields = false;
     if (state.memberHasSignedUp) readCustomFieldData();
     else prefillContactFields(null);
@@ -276,7 +276,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       return false;
     }
     state.loadProblem = '';
-    if (!success && (isSet(data.hideSlotItems) || isSet(data.lockSignUp) || isSet(data.allLocked))) {
+    if (!success && (isOn(data.hideSlotItems) || isOn(data.lockSignUp) || isOn(data.allLocked))) {
       state.alerts = [danger(messageText(answer))];
       state.lockSignUp = data.lockSignUp;
       state.hideSlotItems = data.hideSlotItems;
@@ -286,7 +286,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state.swapData = asRecord(data.swapData);
     state.allLocked = data.allLocked;
     state.allModifyLocked = data.allModifyLocked;
-    state.modifyLock = isSet(data.modifyLock) || entryPageModifyLock;
+    state.modifyLock = isOn(data.modifyLock) || entryPageModifyLock;
     state.view = `views/signUps/${asText(data.viewType)}`;
     state.descView = `${state.view}Desc`;
 
@@ -298,7 +298,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       state.signUp.sendICS = true;
     }
     state.showAdSlotItem = adSlotItemIds(data.showAdSlotItem);
-    state.moreData = isSet(data.moreData);
+    state.moreData = isOn(data.moreData);
 
     namesAndAdmin();
     privateNotice();
@@ -348,7 +348,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state.placements = {};
     cropper.setupCoords();
 
-    const removeBranding = isOn(state.header.removeBranding) || readsTrue(state.header.removeBranding);
+    const removeBranding = isOn(state.header.removeBranding);
     const buttonColor = asText(asList(theme.BUTTONCOLOR)[0] ?? theme.BUTTONCOLOR);
     state.branding = branding(removeBranding, buttonColor, (colour) =>
       services.utilityService.ColorLuminance(colour, 0.4),
@@ -361,7 +361,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
     prepareForm();
     state.qLimitData = isRecord(data.quantityLimit) ? data.quantityLimit : null;
-    state.hasQuantityLimit = isSet(state.qLimitData?.hasQuantityLimit);
+    state.hasQuantityLimit = isOn(state.qLimitData?.hasQuantityLimit);
     state.feeMessage = feeMessage();
     return prepared.noSlots;
   }
@@ -466,7 +466,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   function campaignCard(data: Rec): void {
     const url = asText(data.pledgourl).trim();
-    if (!(data.isPledgoEnabled === true || readsTrue(data.isPledgoEnabled)) || url === '') return;
+    if (!isOn(data.isPledgoEnabled) || url === '') return;
     state.showPledgo = true;
     state.pledgourl = url;
     const theme = asRecords(data.signUpTheme)[0];

@@ -1,4 +1,5 @@
-import { asNumber, asText, isSet, type Rec } from './answerValues';
+import { asNumber, asText, type Rec } from './answerValues';
+import { isOn } from '../service/looseFlags';
 import { UNLIMITED_QTY } from './countLines';
 
 function limitedMany(qty: number): boolean {
@@ -33,7 +34,7 @@ export function donationLines(view: ListingView, item: Rec, slotItem: Rec): stri
     lines.push(`Minimum $${asNumber(item.minimumAmount).toFixed(2)}`);
   }
   if (asNumber(item.goalAmount) > 0) lines.push(`Goal: $${asNumber(item.goalAmount).toFixed(2)}`);
-  if (view !== 'itemSorted' && isSet(slotItem.displayRaised)) {
+  if (view !== 'itemSorted' && isOn(slotItem.displayRaised)) {
     lines.push(`Raised: $${asNumber(slotItem.amountRaised).toFixed(2)}`);
   }
   return lines;
