@@ -1,4 +1,5 @@
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
+import { signUpVisit } from '../service/requests/signup';
 import type { TimerPort } from '../platform/ports';
 
 const TEN_MINUTES = 10 * 60 * 1000;
@@ -49,21 +50,18 @@ export function createListViewTracker(deps: ListViewTrackerDeps): ListViewTracke
       const memberID = auth.getMemberID() ?? 0;
       const adjustVisitor =
         auth.getIsLoggedIn() && entry !== undefined && String(entry.memberID) !== String(memberID);
-      const outcome = await auth.sendHTTPPostRequest<{ listViewID?: unknown }>(
-        auth.endpoint('signup/signUpVisit/'),
-        {
-          memberID,
-          urlID,
-          adjustVisitor,
-          listViewID: entry?.listViewID ?? 0,
-        },
-      );
-      if (!outcome.ok || outcome.data.returnData?.success !== true) return;
+      const answer = await signUpVisit(auth, {
+        memberID,
+        urlID,
+        adjustVisitor,
+        listViewID: entry?.listViewID ?? 0,
+      });
+      if (!answer.ok || !answer.success) return;
       const all = visits();
       all[urlID] = {
         expiration: requestTime + TEN_MINUTES,
         memberID,
-        listViewID: outcome.data.returnData.data?.listViewID,
+        listViewID: answer.data.listViewID,
         purgeAfter: new Date(requestTime + NINETY_DAYS).toISOString(),
       };
       auth.set(visitsKey, all);

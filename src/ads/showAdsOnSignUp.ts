@@ -1,4 +1,5 @@
-import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
+import { showAdsOnSignUp as showAdsRequest } from '../service/requests/signup';
+import type { PostClient } from '../service/requests/serviceAnswer';
 import { isOn } from '../service/looseFlags';
 
 /**
@@ -6,13 +7,9 @@ import { isOn } from '../service/looseFlags';
  * leaves its screen as it was.
  */
 export async function showAdsOnSignUp(
-  auth: AuthenticationFactory,
+  auth: PostClient,
   body: { urlID: string; listid?: unknown },
 ): Promise<boolean | null> {
-  const outcome = await auth.sendHTTPPostRequest<{ showAds?: unknown }>(
-    auth.endpoint('signup/showAdsOnSignUp/'),
-    body,
-  );
-  if (!outcome.ok || !outcome.data.returnData) return null;
-  return isOn(outcome.data.returnData.data?.showAds);
+  const answer = await showAdsRequest(auth, body);
+  return answer.ok ? isOn(answer.data.showAds) : null;
 }

@@ -1,14 +1,10 @@
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
-import type { Pending } from '../service/requestTypes';
-
-export interface EditRequestData {
-  items?: unknown;
-  itemMembers?: unknown;
-}
+import type { ServiceAnswer } from '../service/requests/serviceAnswer';
+import { verifyEditRequest, type EditRequestData } from '../service/requests/signupSecurity';
 
 export interface EditMySignUpFactory {
   /** Verifies an e-mailed edit link (its `urlID` and `token`); the caller reads the answer. */
-  setDifferentialBinding(params: Record<string, string>): Pending<EditRequestData>;
+  setDifferentialBinding(params: Record<string, string>): Promise<ServiceAnswer<EditRequestData>>;
 }
 
 export function createEditMySignUpFactory(deps: {
@@ -17,10 +13,7 @@ export function createEditMySignUpFactory(deps: {
   const auth = deps.authenticationFactory;
   return {
     setDifferentialBinding(params) {
-      return auth.sendHTTPPostRequest<EditRequestData>(auth.endpoint('security/verifyEditRequest/'), {
-        urlID: params.urlID,
-        token: params.token,
-      });
+      return verifyEditRequest(auth, { urlID: params.urlID, token: params.token });
     },
   };
 }

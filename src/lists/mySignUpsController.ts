@@ -1,12 +1,12 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import type { MySignUpStyles } from '../presentation/signUpStyleFactory';
-import type { Outcome } from '../service/requestTypes';
+import { mySignUps, type MySignUpsRequest } from '../service/requests/search';
+import type { ServiceAnswer } from '../service/requests/serviceAnswer';
 import type { ScreenContext } from '../shell/screenContext';
 import { cardPicture } from './cardPicture';
 import { downloadICSController, downloadICSLayout } from './downloadICSController';
 import { entryEditRoute } from './entryEditRoute';
 import { icsDownloadLink } from './icsDownloadLink';
-import { isRecord } from './looseValues';
 import { readMySignUps, type MySignUpsAnswer } from './mySignUpsAnswer';
 import { filterLabel, transportFailureText } from './mySignUpsTexts';
 import { readSelection } from './mySignUpsSelection';
@@ -40,7 +40,7 @@ export interface MySignUpsState {
   styles: MySignUpStyles;
 }
 
-type Filter = 'currentItems' | 'archivedItems';
+type Filter = MySignUpsRequest['filter'];
 
 const startValues = (isSubAdmin: boolean) => ({
   isSubAdmin,
@@ -63,11 +63,10 @@ const startValues = (isSubAdmin: boolean) => ({
 });
 
 /** The lists of the answer, or the text to show when there are none. */
-function listsOf(outcome: Outcome): MySignUpsAnswer | string {
-  const envelope: unknown = outcome.ok ? outcome.data.returnData : undefined;
-  if (!isRecord(envelope)) return transportFailureText;
-  if (envelope.success !== true) return serviceMessage(envelope.message);
-  return readMySignUps(envelope.data);
+function listsOf(answer: ServiceAnswer<unknown>): MySignUpsAnswer | string {
+  if (!answer.ok) return transportFailureText;
+  if (!answer.success) return serviceMessage(answer.message);
+  return readMySignUps(answer.envelope.data);
 }
 
 /** The member's sign-ups, "/mySignUps": the strip of sign-ups and the items signed up for. */
@@ -99,8 +98,8 @@ export function mySignUpsController(ctx: ScreenContext) {
     appState.viewLoading = on;
   };
 
-  function request(filter: Filter): Promise<Outcome> {
-    return auth.sendHTTPPostRequest(auth.endpoint('search/mySignUps/'), {
+  function request(filter: Filter) {
+    return mySignUps(auth, {
       memberID: auth.getMemberID(),
       parentID: auth.getParentID(),
       roleID: auth.getRoleID() ?? null,

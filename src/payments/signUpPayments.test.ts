@@ -65,7 +65,6 @@ function paymentsOn(signUpData: Rec = wepaySignUp, fields: Partial<PaymentScreen
     modalService: t.modalService,
     authenticationFactory: t.auth,
     state,
-    post: (endpoint, body) => t.auth.sendHTTPPostRequest(t.auth.endpoint(endpoint), body),
     setLoading: (on) => void loading.push(on),
     go: (path) => t.ctx.go(path),
     countries: () => [{ country: 'United States', iso2: 'US' }],

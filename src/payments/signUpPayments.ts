@@ -1,11 +1,14 @@
 import type { Platform } from '../platform/ports';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
-import type { Pending } from '../service/requestTypes';
+import {
+  completeSignupTransaction,
+  completeWePayPayment as completeWePayRequest,
+  removeSignupTransaction as removeTransactionRequest,
+} from '../service/requests/signupPayments';
 import { resultErrorHandler } from '../service/resultErrorHandler';
 import type { Configurations } from '../shell/configurations';
 import { layoutUnavailable, type ModalService } from '../shell/modalService';
 import { asRecord, asRecords, asText, isRecord, type Rec } from '../signups/answerValues';
-import { envelopeOf } from '../signups/envelope';
 import type { PaymentConfiguration } from '../signups/paymentConfiguration';
 import type { Alert } from '../signups/signUpState';
 import type { CheckoutKind } from '../signups/submissionAnswer';
@@ -37,9 +40,8 @@ export interface SignUpPaymentsDeps {
   platform: Pick<Platform, 'frames' | 'dialogs' | 'browser'>;
   configurations: Pick<Configurations, 'baseEnPointURI'>;
   modalService: Pick<ModalService, 'show'>;
-  authenticationFactory: Pick<AuthenticationFactory, 'set'>;
+  authenticationFactory: Pick<AuthenticationFactory, 'set' | 'sendHTTPPostRequest' | 'endpoint'>;
   state: PaymentScreenState;
-  post(endpoint: string, body: object): Pending;
   setLoading(on: boolean): void;
   /** Tells, later, whether the screen is still the one open. */
   aliveCheck(): () => boolean;
@@ -57,14 +59,10 @@ export interface SignUpPaymentsDeps {
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const succeeded = (result: unknown) => isRecord(result) && result.success === true;
 
-/** The text for a request that did not reach an answer the screen can read. */
-function failureText(outcome: Awaited<Pending>): string {
-  return resultErrorHandler(outcome.ok ? asRecord(outcome.data).returnData : outcome);
-}
-
 /** The payment steps that the sign-up screen shares with its checkouts. */
 export function createSignUpPayments(deps: SignUpPaymentsDeps) {
   const { platform, state } = deps;
+  const auth = deps.authenticationFactory;
   const danger = (msg: string): Alert => ({ type: 'danger', msg });
 
   function transactionReference(signuppaymentid: unknown) {
@@ -74,7 +72,7 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
   /** Removes a checkout's pending transaction; an entry opened for editing keeps its own. */
   function removeSignupTransaction(signuppaymentid: unknown): void {
     if (state.editSignUp) return;
-    void deps.post('signup/removeSignupTransaction/', transactionReference(signuppaymentid));
+    void removeTransactionRequest(auth, transactionReference(signuppaymentid));
   }
 
   function paymentErrorDialog(envelope: unknown): void {
@@ -146,43 +144,39 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
   function completeWePayPayment(record: WePayCheckoutRecord, dialog: CheckoutDialog): void {
     const alive = deps.aliveCheck();
     deps.setLoading(true);
-    void deps.post('signup/completeWePayPayment/', { iFrameConfig: record }).then((outcome) => {
-      const envelope = envelopeOf(outcome);
-      if (envelope?.success === true) {
+    void completeWePayRequest(auth, { iFrameConfig: record }).then((answer) => {
+      if (answer.ok && answer.success) {
         // A charged card's transaction is completed even after the person left the screen.
-        completeSignUp(asRecord(asRecord(envelope.data).wepay).signuppaymentid, dialog);
+        completeSignUp(asRecord(answer.data.wepay).signuppaymentid, dialog);
         return;
       }
       // Nothing was charged: the pending entries go, so the form can be sent again.
-      if (envelope) removeSignupTransaction(record.signuppaymentid);
+      if (answer.ok) removeSignupTransaction(record.signuppaymentid);
       // The screen the person went to meanwhile keeps its own overlay and dialogs.
       if (!alive()) return;
       deps.setLoading(false);
-      if (!envelope) {
-        state.alerts = [danger(failureText(outcome))];
+      if (!answer.ok) {
+        state.alerts = [danger(resultErrorHandler(answer))];
         return;
       }
       dialog.dismiss('refused');
-      paymentErrorDialog(envelope);
+      paymentErrorDialog(answer.envelope);
     });
   }
 
   function completeSignUp(signuppaymentid: unknown, dialog: CheckoutDialog): void {
     const alive = deps.aliveCheck();
-    void deps
-      .post('signup/completeSignupTransaction/', transactionReference(signuppaymentid))
-      .then((outcome) => {
-        if (!alive()) return;
-        deps.setLoading(false);
-        const envelope = envelopeOf(outcome);
-        if (envelope?.success === true) {
-          dialog.close(envelope);
-          return;
-        }
-        // The card was charged; the dialog stays complete and its close leads to the
-        // confirmation, which then says what went wrong.
-        state.alerts = [danger(envelope ? resultErrorHandler(envelope) : failureText(outcome))];
-      });
+    void completeSignupTransaction(auth, transactionReference(signuppaymentid)).then((answer) => {
+      if (!alive()) return;
+      deps.setLoading(false);
+      if (answer.ok && answer.success) {
+        dialog.close(answer.envelope);
+        return;
+      }
+      // The card was charged; the dialog stays complete and its close leads to the
+      // confirmation, which then says what went wrong.
+      state.alerts = [danger(answer.ok ? resultErrorHandler(answer.envelope) : resultErrorHandler(answer))];
+    });
   }
 
   function startWePayCheckout(data: Rec): void {

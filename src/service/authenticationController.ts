@@ -9,6 +9,12 @@ import { isOn } from './looseFlags';
 import type { HumanCheckFeature } from './humanCheckThreshold';
 import { handleLoginAnswer, type LoginScreenState } from './handleLoginAnswer';
 import { facebookLoginRecord } from './facebookLoginRecord';
+import {
+  authenticateSocialMediaUser,
+  authenticateUser,
+  recaptcha,
+  type HumanCheckSwitch,
+} from './requests/security';
 
 export const facebookWebAddress = 'https://www.facebook.com';
 
@@ -68,11 +74,9 @@ export function authenticationController(ctx: ScreenContext) {
     services.adService.hideFooterAd();
     void services.debugFactory.getDebugger(state, ctx.route.params, appState);
 
-    void factory.sendHTTPGetRequest(factory.endpoint('security/recaptcha/')).then((outcome) => {
-      if (!outcome.ok) return;
-      const answer = outcome.data.returnData;
-      if (answer?.success !== true) return;
-      const feature = answer.feature as { enabled?: unknown; displayafter_attempts?: unknown } | undefined;
+    void recaptcha(factory).then((answer) => {
+      if (!answer.ok || !answer.success) return;
+      const feature = answer.envelope.feature as HumanCheckSwitch | undefined;
       const next: HumanCheckFeature = {
         enabled: feature?.enabled == null || isOn(feature.enabled),
         count: feature?.displayafter_attempts == null ? undefined : Number(feature.displayafter_attempts),
@@ -117,23 +121,19 @@ export function authenticationController(ctx: ScreenContext) {
     }
 
     emailLoginRunning = true;
-    const outcome = await factory.authenticateUser(factory.endpoint('security/authenticateUser/'), {
+    const answer = await authenticateUser(factory, {
       userName,
       password: state.user.password,
       rememberMeIsChecked: state.user.rememberMeIsChecked,
     });
     emailLoginRunning = false;
     if (left) return;
-    if (!outcome.ok) {
+    if (!answer.ok) {
       appState.viewLoading = false;
       return;
     }
-    const answer = outcome.data.returnData;
-    if (answer && answer.success !== true) {
-      const data = (answer.data ?? {}) as {
-        failed?: unknown;
-        recaptcha?: { count?: unknown; limit?: unknown };
-      };
+    if (!answer.success) {
+      const data = answer.data;
       state.failedLogins = data.failed;
       state.ipfailedLogins = data.recaptcha?.count;
       state.ipfailedLimit = data.recaptcha?.limit;
@@ -187,16 +187,13 @@ export function authenticationController(ctx: ScreenContext) {
 
       factory.setFBUser(true);
       appState.viewLoading = true;
-      const outcome = await factory.authenticateUser(
-        factory.endpoint('security/authenticateSocialMediaUser/'),
-        facebookLoginRecord(authorization, profile),
-      );
+      const answer = await authenticateSocialMediaUser(factory, facebookLoginRecord(authorization, profile));
       if (left) return;
-      if (!outcome.ok) {
+      if (!answer.ok) {
         appState.viewLoading = false;
         return;
       }
-      handleLoginAnswer(ctx, state, outcome.data.returnData);
+      handleLoginAnswer(ctx, state, answer);
     } finally {
       facebookLoginRunning = false;
     }

@@ -4,6 +4,7 @@ import type { AuthenticationFactory } from './authenticationFactoryTypes';
 import { getAllUrlParams } from './getAllUrlParams';
 import { keyedStorePrefix } from './keyedStore';
 import { isOn } from './looseFlags';
+import { mobileDebugger } from './requests/logger';
 import { isCredentialName, withoutCredentials } from './withoutCredentials';
 
 export interface DebugFactory {
@@ -124,7 +125,7 @@ export function createDebugFactory(deps: DebugFactoryDeps): DebugFactory {
       // A state the dump cannot read must never stop the screen that asked for it.
       return;
     }
-    if (dump) await auth.sendHTTPPostRequest(auth.endpoint('logger/mobileDebugger/'), dump);
+    if (dump) await mobileDebugger(auth, dump);
   }
 
   return { getDebugger };

@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../shell/screenContext';
-import type { ReturnData } from './requestTypes';
+import type { Answered } from './requests/serviceAnswer';
+import type { LoginData } from './requests/security';
 import { isOn } from './looseFlags';
 import { humanCheckThreshold, type HumanCheckFeature } from './humanCheckThreshold';
 import type { ScreenAlert } from './screenAlert';
@@ -15,30 +16,25 @@ export interface LoginScreenState {
 }
 
 /** Where a login answer leads: the expired password first, then the admin accounts, else the list. */
-export function loginDestination(data: Record<string, unknown> | undefined): string {
-  if (isOn(data?.passwordMustBeChanged)) return '/changePassword';
-  if (Array.isArray(data?.adminAccounts)) return '/chooseAccount';
+export function loginDestination(data: LoginData): string {
+  if (isOn(data.passwordMustBeChanged)) return '/changePassword';
+  if (Array.isArray(data.adminAccounts)) return '/chooseAccount';
   return '/mySignUps';
 }
 
 /** The part of the e-mail and Facebook logins that follows the service's answer. */
-export function handleLoginAnswer(
-  ctx: ScreenContext,
-  state: LoginScreenState,
-  answer: ReturnData | undefined,
-) {
+export function handleLoginAnswer(ctx: ScreenContext, state: LoginScreenState, answer: Answered<LoginData>) {
   const { appState, services } = ctx;
   appState.viewLoading = false;
-  if (!answer) return;
-  const data = answer.data as Record<string, unknown> | undefined;
+  const data = answer.data;
 
-  if (answer.success === true) {
+  if (answer.success) {
     appState.verification = '';
     services.adService.showFooterAd();
     ctx.go(loginDestination(data));
     return;
   }
-  if (isOn(data?.isBlackListed)) {
+  if (isOn(data.isBlackListed)) {
     ctx.go('/accountDisabled');
     return;
   }

@@ -1,6 +1,7 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
 import { firstMessageItem } from './firstMessageItem';
+import { malu } from './requests/security';
 import type { ScreenAlert } from './screenAlert';
 
 export const maluUnreachableText = 'We could not reach Rollwrangler. Check your connection and try again.';
@@ -34,19 +35,18 @@ export function maluController(ctx: ScreenContext) {
   async function open() {
     void services.debugFactory.getDebugger(state, ctx.route.params, appState);
     appState.viewLoading = true;
-    const outcome = await factory.malu(factory.endpoint('security/malu/'), { mi: ctx.route.params.mi });
+    const answer = await malu(factory, { mi: ctx.route.params.mi });
     if (left) return;
     appState.viewLoading = false;
-    if (!outcome.ok) {
+    if (!answer.ok && !answer.answered) {
       fail(maluUnreachableText);
       return;
     }
-    const answer = outcome.data.returnData;
-    if (answer?.success !== true) {
-      fail(firstMessageItem(answer?.message).trim() || maluRefusedText);
+    if (!answer.ok || !answer.success) {
+      fail(firstMessageItem(answer.ok ? answer.message : undefined).trim() || maluRefusedText);
       return;
     }
-    ctx.go(Array.isArray(answer.data?.adminAccounts) ? '/chooseAccount' : '/mySignUps');
+    ctx.go(Array.isArray(answer.data.adminAccounts) ? '/chooseAccount' : '/mySignUps');
   }
 
   void open();

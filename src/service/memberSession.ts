@@ -2,14 +2,16 @@ import type { Platform } from '../platform/ports';
 import type { AddressInfo, RoleRecord } from './authenticationFactoryTypes';
 import type { KeyedStore } from './keyedStore';
 import { isOn } from './looseFlags';
-import type { Pending } from './requestTypes';
+import type { Outcome, Pending } from './requestTypes';
 import type { ServiceRequests } from './serviceRequests';
 import { sessionExpiryRecord, type SessionForm } from './sessionExpiry';
+import { getVerificationDetails, sendVerification } from './requests/profile';
+import { answerOf } from './requests/serviceAnswer';
 
 export interface MemberSessionDeps {
   platform: Platform;
   store: KeyedStore;
-  requests: Pick<ServiceRequests, 'sendHTTPPostRequest'>;
+  requests: Pick<ServiceRequests, 'sendHTTPPostRequest' | 'sendHTTPGetRequest'>;
   endpoint(path: string): string;
   cookies: { setCookie(name: string, value: unknown, expires?: Date): void };
 }
@@ -86,6 +88,7 @@ function wholeNumber(value: unknown): number {
 
 export function createMemberSession(deps: MemberSessionDeps) {
   const { platform, store, requests, endpoint, cookies } = deps;
+  const client = { ...requests, endpoint };
   let searchResults: unknown = null;
   let reRouteMessage: unknown = null;
 
@@ -116,12 +119,9 @@ export function createMemberSession(deps: MemberSessionDeps) {
   }
 
   function requestVerificationDetails(memberID: unknown): void {
-    void requests
-      .sendHTTPPostRequest<Fields>(endpoint('profile/getVerificationDetails/'), { id: memberID })
-      .then((outcome) => {
-        const answer = outcome.ok ? outcome.data.returnData : undefined;
-        if (answer?.success === true) store.set('verificationDetails', answer.data);
-      });
+    void getVerificationDetails(client, { id: memberID }).then((answer) => {
+      if (answer.ok && answer.success) store.set('verificationDetails', answer.envelope.data);
+    });
   }
 
   function setCreateUserSession(data: Fields): void {
@@ -148,14 +148,14 @@ export function createMemberSession(deps: MemberSessionDeps) {
     if ((adminRoles()?.length ?? 0) > 0) requestVerificationDetails(store.get('memberID'));
   }
 
-  function storeLoginAnswer(request: object, data: unknown): void {
+  function storeLoginAnswer(request: object, outcome: Outcome<unknown>): void {
     const body = request as Fields;
-    const answer = isRecord(data) && isRecord(data.returnData) ? data.returnData : null;
-    if (!answer) return;
-    const details = isRecord(answer.data) ? answer.data : {};
-    if (answer.success === true) {
+    const answer = answerOf<Fields>(outcome);
+    if (!answer.ok) return;
+    const details = answer.data;
+    if (answer.success) {
       setIsLoggedIn(true);
-      setRemoteDebugging(answer.remoteDebuggingOn);
+      setRemoteDebugging(answer.envelope.remoteDebuggingOn);
       setSessionTTL(body.rememberMeIsChecked);
       setCreateUserSession(details);
       const usprivacy = details.usprivacy;
@@ -168,7 +168,7 @@ export function createMemberSession(deps: MemberSessionDeps) {
 
   async function authenticateUser<D = Fields>(url: string, body: object): Pending<D> {
     const outcome = await requests.sendHTTPPostRequest<D>(url, body);
-    if (outcome.ok) storeLoginAnswer(body, outcome.data);
+    storeLoginAnswer(body, outcome);
     return outcome;
   }
 
@@ -271,7 +271,7 @@ export function createMemberSession(deps: MemberSessionDeps) {
     getGatewayData: () => platform.storage.local.getItem('gatewayData'),
     isMemberProNonTrial,
     sendVerificationEmail(): void {
-      void requests.sendHTTPPostRequest(endpoint('profile/sendVerification/'), { id: store.get('memberID') });
+      void sendVerification(client, { id: store.get('memberID') });
     },
 
     setSearchResults(value: unknown): void {

@@ -1,18 +1,10 @@
-import type { AuthenticationFactory } from './authenticationFactoryTypes';
+import { passwordRulesText as rulesRequest } from './requests/passwordRules';
+import type { GetClient } from './requests/serviceAnswer';
 
-export interface PasswordRulesAnswer {
-  /** The request never got an answer (transport failure or error status). */
-  failed: boolean;
-  /** The rules as one text; empty unless the service answered with success. */
-  text: string;
-}
-
-/** The service's password rules, shown under every new-password field. */
-export async function passwordRulesText(factory: AuthenticationFactory): Promise<PasswordRulesAnswer> {
-  const outcome = await factory.sendHTTPGetRequest(factory.endpoint('security/passwordRulesText/'));
-  if (!outcome.ok) return { failed: true, text: '' };
-  const answer = outcome.data.returnData;
-  if (answer?.success !== true) return { failed: false, text: '' };
+/** The service's password rules as one text, shown under every new-password field; empty unless it answered with success. */
+export async function passwordRulesText(client: GetClient): Promise<string> {
+  const answer = await rulesRequest(client);
+  if (!answer.ok || !answer.success) return '';
   const message = answer.message;
-  return { failed: false, text: Array.isArray(message) ? message.join(' ') : (message ?? '') };
+  return Array.isArray(message) ? message.join(' ') : (message ?? '');
 }

@@ -1,6 +1,7 @@
 import { reactive, watch } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
 import { passwordStrength, type PasswordComplexity } from './passwordStrength';
+import { passwordComplexity } from './requests/passwordRules';
 
 /**
  * The strength meter of one password field: asks for the service's complexity rules once and
@@ -18,15 +19,13 @@ export function passwordStrengthController(
 
   watch(password, () => (state.rating = rate()));
 
-  void factory
-    .sendHTTPGetRequest<PasswordComplexity>(factory.endpoint('security/passwordComplexity/'))
-    .then((outcome) => {
-      const record = outcome.ok ? outcome.data.returnData?.data : undefined;
-      if (record === null || typeof record !== 'object') return;
-      complexity = record;
-      // A rating given before the rules arrived must not stand for a password they refuse.
-      state.rating = rate();
-    });
+  void passwordComplexity(factory).then((answer) => {
+    const record: unknown = answer.ok ? answer.envelope.data : undefined;
+    if (record === null || typeof record !== 'object') return;
+    complexity = record as PasswordComplexity;
+    // A rating given before the rules arrived must not stand for a password they refuse.
+    state.rating = rate();
+  });
 
   return { state };
 }

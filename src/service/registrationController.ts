@@ -8,7 +8,8 @@ import { groupEmailAlias } from './groupEmailAlias';
 import { humanCheckAnswer } from './humanCheckAnswer';
 import { isOn } from './looseFlags';
 import { passwordRulesText } from './passwordRulesText';
-import type { Outcome } from './requestTypes';
+import { registerMember } from './requests/profile';
+import { authenticateUser } from './requests/security';
 import type { ScreenAlert } from './screenAlert';
 import { bodyMessage, firstMessageItem } from './firstMessageItem';
 
@@ -32,10 +33,6 @@ export interface RegistrationState {
   registered: boolean;
   /** Bumped whenever the screen should scroll back to its top. */
   scrollToTop: number;
-}
-
-interface RegisterMemberData {
-  memberAuthenticationSuccess?: unknown;
 }
 
 /** The registration screen on "/registerNewUser". */
@@ -70,8 +67,8 @@ export function registrationController(ctx: ScreenContext) {
   let left = false;
   if (getCurrentScope()) onScopeDispose(() => (left = true));
 
-  void passwordRulesText(factory).then((rules) => {
-    state.passwordRulesText = rules.text;
+  void passwordRulesText(factory).then((text) => {
+    state.passwordRulesText = text;
   });
 
   function fail(message: string) {
@@ -120,27 +117,23 @@ export function registrationController(ctx: ScreenContext) {
 
     const emailAddress = model.emailAddress.trim();
     const password = model.password;
-    const outcome = await factory.sendHTTPPostRequest<RegisterMemberData>(
-      factory.endpoint('profile/registerMember/'),
-      {
-        emailAddress,
-        confirmEmailAddress: model.confirmEmailAddress.trim(),
-        firstName: model.firstName.trim(),
-        lastName: model.lastName.trim(),
-        password,
-        companyName: state.company.show ? model.companyName.trim() : '',
-      },
-    );
+    const answer = await registerMember(factory, {
+      emailAddress,
+      confirmEmailAddress: model.confirmEmailAddress.trim(),
+      firstName: model.firstName.trim(),
+      lastName: model.lastName.trim(),
+      password,
+      companyName: state.company.show ? model.companyName.trim() : '',
+    });
 
-    const answer = outcome.ok ? outcome.data.returnData : undefined;
     if (left) {
       // The login screen still tells them to activate the new account.
-      if (answer?.success === true) appState.verification = firstMessageItem(answer.message);
+      if (answer.ok && answer.success) appState.verification = firstMessageItem(answer.message);
       return;
     }
-    if (answer?.success !== true) {
-      const message = bodyMessage(outcome.data);
-      const fallback = () => services.utilityService.resultErrorHandler(outcome.ok ? outcome.data : outcome);
+    if (!answer.ok || !answer.success) {
+      const message = answer.ok ? answer.message : bodyMessage(answer.body);
+      const fallback = () => services.utilityService.resultErrorHandler(answer.ok ? {} : answer);
       fail(message == null ? fallback() : firstMessageItem(message));
       return;
     }
@@ -151,17 +144,14 @@ export function registrationController(ctx: ScreenContext) {
     appState.verification = firstMessageItem(answer.message);
     services.adService.showFooterAd();
     ctx.go('/');
-    if (isOn(answer.data?.memberAuthenticationSuccess)) void logInInBackground(emailAddress, password);
+    if (isOn(answer.data.memberAuthenticationSuccess)) void logInInBackground(emailAddress, password);
   }
 
   async function logInInBackground(userName: string, password: string) {
-    const outcome: Outcome = await factory.authenticateUser(factory.endpoint('security/authenticateUser/'), {
-      userName,
-      password,
-    });
-    if (!outcome.ok || outcome.data.returnData?.success !== true) return;
+    const answer = await authenticateUser(factory, { userName, password });
+    if (!answer.ok || !answer.success) return;
     services.reTargetingFactory.reTarget();
-    ctx.go(isOn(outcome.data.returnData.data?.passwordMustBeChanged) ? '/changePassword' : '/mySignUps/');
+    ctx.go(isOn(answer.data.passwordMustBeChanged) ? '/changePassword' : '/mySignUps/');
   }
 
   function closeAlert(index: number) {

@@ -1,7 +1,5 @@
 import type { AuthenticationFactory } from './authenticationFactoryTypes';
 
-export const signUpLoadEndpoint = 'signup/viewSignUpLite/';
-
 export interface SignUpLoadRoute {
   urlID: string;
   /** The route came from the member's own lists ("isInvitedTo"). */

@@ -1,6 +1,7 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
 import { bodyMessage, firstMessageItem } from './firstMessageItem';
+import { verifyNewUser } from './requests/security';
 
 export const activationFailedText =
   'An error has occurred while processing your request. We could not activate your account. If this problem persists, please contact our custom support department. ';
@@ -17,13 +18,12 @@ export function verifyNewAccountController(ctx: ScreenContext) {
   async function open() {
     void services.debugFactory.getDebugger(state, ctx.route.params, appState);
     appState.viewLoading = true;
-    const outcome = await factory.sendHTTPPostRequest(factory.endpoint('security/verifyNewUser/'), {
-      token: ctx.route.params.authToken,
-    });
+    const answer = await verifyNewUser(factory, { token: ctx.route.params.authToken });
     if (left) return;
     appState.viewLoading = false;
-    const message = bodyMessage(outcome.data);
-    state.message = outcome.ok || message != null ? firstMessageItem(message) : activationFailedText;
+    const message = answer.ok ? answer.message : bodyMessage(answer.body);
+    state.message =
+      answer.ok || answer.answered || message != null ? firstMessageItem(message) : activationFailedText;
   }
 
   void open();

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
 import type { StorePort } from '../platform/ports';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
-import { createAppUpdateService, type AppStatusData } from './appUpdateService';
+import type { AppStatusData } from '../service/requests/status';
+import { createAppUpdateService } from './appUpdateService';
 import { mobileAppConfig } from './mobileAppConfig';
 
 const day = 86_400_000;

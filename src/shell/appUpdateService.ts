@@ -2,31 +2,9 @@ import type { Platform } from '../platform/ports';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import { isOn } from '../service/looseFlags';
 import type { AppState } from './appState';
+import { mobileapp, type AppNotice, type AppUpdateOffer } from '../service/requests/status';
 import { openStorePageAndExit } from './storePageOpener';
 import { versionOrder } from './versionOrder';
-
-export interface AppUpdateOffer {
-  version?: string;
-  type?: string;
-  title?: string;
-  message?: string;
-  confirmButton?: string;
-  cancelButton?: string;
-  waitdays?: number | string;
-}
-
-export interface AppNotice {
-  id?: string | number;
-  title?: string;
-  message?: string;
-  confirmButton?: string;
-  showOnce?: unknown;
-}
-
-export interface AppStatusData {
-  update?: AppUpdateOffer;
-  alert?: AppNotice;
-}
 
 export interface AppUpdateService {
   /** Asks the service whether this build should be updated and whether a notice is due. */
@@ -104,9 +82,8 @@ export function createAppUpdateService(deps: AppUpdateServiceDeps): AppUpdateSer
     } catch {
       return;
     }
-    const outcome = await auth.sendHTTPGetRequest<AppStatusData>(auth.endpoint('status/mobileapp/'));
-    const answer = outcome.ok ? outcome.data.returnData : undefined;
-    if (answer?.success !== true || !answer.data) return;
+    const answer = await mobileapp(auth);
+    if (!answer.ok || !answer.success) return;
     const { update, alert } = answer.data;
     const version = update?.version ? String(update.version) : null;
 

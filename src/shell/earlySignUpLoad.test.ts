@@ -57,8 +57,8 @@ describe('sendEarlySignUpLoad', () => {
 
       const taken = early.take(path, screenBody(urlID, invitedTo));
       expect(taken).not.toBeNull();
-      expect((await taken?.answer)?.data).toEqual(answer);
-      expect(taken?.arrived?.data).toEqual(answer);
+      expect(await taken?.answer).toMatchObject({ ok: true, envelope: answer.returnData });
+      expect(taken?.arrived).toMatchObject({ ok: true, envelope: answer.returnData });
       expect(early.take(path, screenBody(urlID, invitedTo))).toBeNull();
       expect(control.service.requestsTo(load)).toHaveLength(1);
     },
@@ -113,8 +113,7 @@ describe('sendEarlySignUpLoad', () => {
     const { control, early, screenBody } = await setup('#!/showSignUp/bake-sale', { firstAnswer });
     const taken = early.take('/showSignUp/bake-sale', screenBody('bake-sale'));
     expect(taken?.arrived ?? null).toBeNull();
-    const outcome = await taken?.answer;
-    expect(outcome?.data).toEqual(answer);
+    expect(await taken?.answer).toMatchObject({ ok: true, envelope: answer.returnData });
     expect(control.service.requestsTo(load).map((request) => request.body)).toEqual([
       screenBody('bake-sale'),
       screenBody('bake-sale'),
@@ -125,8 +124,8 @@ describe('sendEarlySignUpLoad', () => {
     const refusal = { returnData: { success: false, message: 'Not found', data: '' } };
     const { control, early, screenBody } = await setup('#!/showSignUp/bake-sale', { firstAnswer: refusal });
     const taken = early.take('/showSignUp/bake-sale', screenBody('bake-sale'));
-    expect(taken?.arrived?.data).toEqual(refusal);
-    expect((await taken?.answer)?.data).toEqual(refusal);
+    expect(taken?.arrived).toMatchObject({ ok: true, success: false, envelope: refusal.returnData });
+    expect(await taken?.answer).toMatchObject({ ok: true, success: false, envelope: refusal.returnData });
     expect(control.service.requestsTo(load)).toHaveLength(1);
   });
 });

@@ -1,13 +1,16 @@
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
-import type { Outcome, Pending } from '../service/requestTypes';
-import { signUpLoadEndpoint, signUpLoadRequest } from '../service/signUpLoadRequest';
+import type { ServiceAnswer } from '../service/requests/serviceAnswer';
+import { viewSignUpLite, type ViewSignUpData } from '../service/requests/signup';
+import { signUpLoadRequest } from '../service/signUpLoadRequest';
 import type { Configurations } from './configurations';
 import { firstScreenRoute } from './firstScreenRoute';
 
+type LoadAnswer = ServiceAnswer<ViewSignUpData>;
+
 export interface EarlyAnswer {
   /** The answer itself when it had already come back by the take, else null. */
-  arrived: Outcome | null;
-  answer: Pending;
+  arrived: LoadAnswer | null;
+  answer: Promise<LoadAnswer>;
 }
 
 export interface EarlySignUpLoad {
@@ -16,7 +19,7 @@ export interface EarlySignUpLoad {
    * is that route and the body is the one that went out. Offered to the first taker only: a
    * later start of the screen posts afresh. A failed early request is posted again.
    */
-  take(path: string, body: object): EarlyAnswer | null;
+  take(path: string, body: ReturnType<typeof signUpLoadRequest>): EarlyAnswer | null;
   /** Offers the answer no more: its screen did not open as the app started, and may open much later. */
   withdraw(): void;
 }
@@ -43,8 +46,8 @@ export interface EarlySignUpLoadDeps {
 export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad {
   const auth = deps.authenticationFactory;
   const route = firstScreenRoute(deps.hash);
-  let offer: { path: string; body: string; answer: Pending } | null = null;
-  let arrived: Outcome | null = null;
+  let offer: { path: string; body: string; answer: Promise<LoadAnswer> } | null = null;
+  let arrived: LoadAnswer | null = null;
   if (route?.entry.controller === 'signUpRoutingController') {
     const body = signUpLoadRequest(auth, deps.configurations.mobileBaseURI, {
       urlID: route.params.urlID,
@@ -52,13 +55,11 @@ export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad 
     });
     // With the standard headers the screen's own request would carry (a first run assembles
     // them while the app starts).
-    const answer = auth
-      .standardHeadersKnown()
-      .then(() => auth.sendHTTPPostRequest(auth.endpoint(signUpLoadEndpoint), body));
+    const answer = auth.standardHeadersKnown().then(() => viewSignUpLite(auth, body));
     offer = { path: route.path, body: JSON.stringify(body), answer };
     answer.then(
-      (outcome) => {
-        if (outcome.ok) arrived = outcome;
+      (loaded) => {
+        if (loaded.ok) arrived = loaded;
       },
       () => undefined,
     );
@@ -70,9 +71,7 @@ export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad 
       offer = null;
       if (early === null || early.path !== path || early.body !== JSON.stringify(body)) return null;
       if (arrived !== null) return { arrived, answer: early.answer };
-      const answer = early.answer.then((outcome) =>
-        outcome.ok ? outcome : auth.sendHTTPPostRequest(auth.endpoint(signUpLoadEndpoint), body),
-      );
+      const answer = early.answer.then((loaded) => (loaded.ok ? loaded : viewSignUpLite(auth, body)));
       return { arrived: null, answer };
     },
     withdraw() {

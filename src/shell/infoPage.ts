@@ -1,18 +1,12 @@
-import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
+import type { InfoPage } from '../service/requests/security';
+import type { ServiceAnswer } from '../service/requests/serviceAnswer';
 
-/** An information page as the service sends it: markup for its title and body. */
-export interface InfoPage {
-  PAGETITLE?: string;
-  PAGEBODY?: string;
-}
+export type { InfoPage } from '../service/requests/security';
 
 /** The page's record from the service, or null when the request failed or brought none. */
-export async function loadInfoPage(
-  factory: Pick<AuthenticationFactory, 'sendHTTPGetRequest' | 'endpoint'>,
-  endpointPath: string,
-): Promise<InfoPage | null> {
-  const outcome = await factory.sendHTTPGetRequest<InfoPage>(factory.endpoint(endpointPath));
-  if (!outcome.ok) return null;
-  const data = outcome.data.returnData?.data;
-  return data && typeof data === 'object' ? data : null;
+export async function loadInfoPage(request: Promise<ServiceAnswer<InfoPage>>): Promise<InfoPage | null> {
+  const answer = await request;
+  if (!answer.ok) return null;
+  const data: unknown = answer.envelope.data;
+  return typeof data === 'object' && data !== null ? answer.data : null;
 }

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { privacyPolicy } from '../service/requests/security';
 import { loadInfoPage, type InfoPage } from './infoPage';
 import type { ScreenContext } from './screenContext';
 
@@ -11,7 +12,7 @@ export function privacyPolicyController(ctx: ScreenContext) {
     void services.debugFactory.getDebugger(state, ctx.route.params, appState);
     appState.viewLoading = true;
     try {
-      state.privacyPolicy = await loadInfoPage(services.authenticationFactory, 'security/privacyPolicy/');
+      state.privacyPolicy = await loadInfoPage(privacyPolicy(services.authenticationFactory));
     } finally {
       appState.viewLoading = false;
     }

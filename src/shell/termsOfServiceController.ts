@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { termsOfService } from '../service/requests/security';
 import { loadInfoPage, type InfoPage } from './infoPage';
 import type { ScreenContext } from './screenContext';
 
@@ -11,7 +12,7 @@ export function termsOfServiceController(ctx: ScreenContext) {
     void services.debugFactory.getDebugger(state, ctx.route.params, appState);
     appState.viewLoading = true;
     try {
-      state.termsOfService = await loadInfoPage(services.authenticationFactory, 'security/termsOfService/');
+      state.termsOfService = await loadInfoPage(termsOfService(services.authenticationFactory));
     } finally {
       appState.viewLoading = false;
     }

@@ -1,10 +1,11 @@
 import { asRecord, asText, type Rec } from './answerValues';
 import { isOn } from '../service/looseFlags';
 import { editLinkCase } from './editLinkCase';
-import { envelopeOf } from './envelope';
 import type { SignUpContext } from './signUpContext';
 import type { SignUpState } from './signUpState';
-import type { ReturnData } from '../service/requestTypes';
+import { acceptedData } from '../service/requests/serviceAnswer';
+import type { EditRequestData } from '../service/requests/signupSecurity';
+import { quantityLimitData } from '../service/requests/signupListing';
 
 const loggedInText =
   'It appears as if you are logged into Rollwrangler.  Edit links are disabled when you are logged in.  Click the button below to go to the sign up.  If you are attempting to edit a sign up for someone witout a full acccount, you must first log out of Rollwrangler and retry the email link.  ';
@@ -28,10 +29,9 @@ export function createEditLinks(deps: EditLinkDeps) {
   const auth = ctx.services.authenticationFactory;
   const params = () => ctx.route.params;
 
-  function verify(): Promise<ReturnData<Rec> | null> {
-    return ctx.services.editMySignUpFactory
-      .setDifferentialBinding(params())
-      .then(envelopeOf, () => null) as Promise<ReturnData<Rec> | null>;
+  /** The verified link's entry, or null when the service did not accept it. */
+  function verify(): Promise<EditRequestData | null> {
+    return ctx.services.editMySignUpFactory.setDifferentialBinding(params()).then(acceptedData, () => null);
   }
 
   function showListing(): void {
@@ -49,7 +49,7 @@ export function createEditLinks(deps: EditLinkDeps) {
   async function readQuantityLimit(itemMembers: Rec): Promise<boolean> {
     const limit = asRecord(state.qLimitData);
     const perSignUp = limit.quantityLimitType === 'signup';
-    const outcome = await auth.sendHTTPPostRequest(auth.endpoint('signup/quantityLimitData/'), {
+    const answer = await quantityLimitData(auth, {
       memberID: itemMembers.memberID,
       signUpData: {
         listOwner: state.header.listOwner,
@@ -58,9 +58,9 @@ export function createEditLinks(deps: EditLinkDeps) {
         qtyLimit_SlotItems: perSignUp ? 0 : limit.qtyLimit,
       },
     });
-    const envelope = envelopeOf(outcome);
-    if (envelope?.success !== true) return false;
-    state.qLimitData = asRecord(envelope.data);
+    const data = acceptedData(answer);
+    if (data === null) return false;
+    state.qLimitData = data;
     return true;
   }
 
@@ -77,10 +77,9 @@ export function createEditLinks(deps: EditLinkDeps) {
       setLoading(false);
       return;
     }
-    void verify().then(async (envelope) => {
+    void verify().then(async (data) => {
       if (!alive()) return;
-      if (envelope?.success !== true) return showListing();
-      const data = asRecord(envelope.data);
+      if (data === null) return showListing();
       const itemMembers = asRecord(data.itemMembers);
       if (isOn(itemMembers.lock)) {
         state.alerts.push({ type: 'danger', msg: lockedText });
@@ -97,10 +96,9 @@ export function createEditLinks(deps: EditLinkDeps) {
 
   function memberLink(): void {
     const alive = deps.aliveCheck();
-    void verify().then((envelope) => {
+    void verify().then((data) => {
       if (!alive()) return;
-      if (envelope?.success !== true) return showListing();
-      const data = asRecord(envelope.data);
+      if (data === null) return showListing();
       const itemMembers = asRecord(data.itemMembers);
       state.anonymousEditMemberID = itemMembers.memberID;
       state.lockItemMemberOnEdit = itemMembers.lock;

@@ -1,9 +1,11 @@
 import { markRaw } from 'vue';
-import type { Pending } from '../service/requestTypes';
+import { acceptedData } from '../service/requests/serviceAnswer';
+import { verifyAccessCode as verifyAccessCodeRequest } from '../service/requests/signupSecurity';
+import { itemImages, moreItemMembers } from '../service/requests/signupListing';
 import { isOn } from '../service/looseFlags';
 import type { AccessCodeStore } from './accessCodeStore';
 import { asList, asRecord, asText, type Rec } from './answerValues';
-import { envelopeOf, messageText } from './envelope';
+import { messageText } from './envelope';
 import type { SignUpContext } from './signUpContext';
 import { entryPage } from './signUpRecord';
 import type { SignUpState } from './signUpState';
@@ -13,7 +15,6 @@ export const transportErrorText = 'An error occurred while processing your reque
 export interface ListingActionDeps {
   ctx: SignUpContext;
   state: SignUpState;
-  post(endpoint: string, body: object): Pending;
   setLoading(on: boolean): void;
   aliveCheck(): () => boolean;
   urlID(): string;
@@ -24,7 +25,7 @@ export interface ListingActionDeps {
 
 /** The listing's taps beyond marking slots: the access-code gate, entry pages, pictures. */
 export function createListingActions(deps: ListingActionDeps) {
-  const { ctx, state, post, setLoading, aliveCheck, urlID } = deps;
+  const { ctx, state, setLoading, aliveCheck, urlID } = deps;
   const auth = ctx.services.authenticationFactory;
   let verifyingCode = false;
 
@@ -39,9 +40,8 @@ export function createListingActions(deps: ListingActionDeps) {
     const code = user.accessCode;
     const id = urlID();
     setLoading(true);
-    void post('security/verifyAccessCode/', { accessCode: code, urlID: id }).then(async (outcome) => {
-      const envelope = envelopeOf(outcome);
-      const accepted = envelope?.success === true;
+    void verifyAccessCodeRequest(auth, { accessCode: code, urlID: id }).then(async (answer) => {
+      const accepted = answer.ok && answer.success;
       if (accepted && alive()) {
         await deps.codes.remember(id, code).catch(() => {
           // Without protected storage the code is not remembered; the gate asks again next time.
@@ -55,7 +55,7 @@ export function createListingActions(deps: ListingActionDeps) {
         state.accessCodeAlerts = [];
       } else {
         state.accessCodeAlerts = [
-          { type: 'danger', msg: envelope ? messageText(envelope) : transportErrorText },
+          { type: 'danger', msg: answer.ok ? messageText(answer) : transportErrorText },
         ];
       }
     });
@@ -68,15 +68,14 @@ export function createListingActions(deps: ListingActionDeps) {
     }
     const alive = aliveCheck();
     const id = asText(slotItemID);
-    void post('signup/moreItemMembers/', {
+    void moreItemMembers(auth, {
       slotItemID: id,
       startFrom,
       listID: state.header.listID,
       modifyLock: state.modifyLock,
-    }).then((outcome) => {
-      const envelope = envelopeOf(outcome);
-      if (!alive() || envelope?.success !== true) return;
-      const data = asRecord(envelope.data);
+    }).then((answer) => {
+      const data = acceptedData(answer);
+      if (!alive() || data === null) return;
       state.entryPages[id] = entryPage(data[id], asRecord(data.moreItems)[id]);
     });
   }
@@ -91,10 +90,10 @@ export function createListingActions(deps: ListingActionDeps) {
   function showItemImages(itemID: unknown): void {
     if (state.itemImages) return;
     const alive = aliveCheck();
-    void post('signup/itemImages/', { itemid: itemID, mediaSize: '1x_' }).then((outcome) => {
-      const envelope = envelopeOf(outcome);
-      if (alive() && envelope && envelope.images !== undefined && envelope.itemdescription !== undefined) {
-        openItemImageModal(envelope);
+    void itemImages(auth, { itemid: itemID, mediaSize: '1x_' }).then((answer) => {
+      const pictures = answer.ok ? answer.envelope : null;
+      if (alive() && pictures && pictures.images !== undefined && pictures.itemdescription !== undefined) {
+        openItemImageModal(pictures);
       }
     });
   }

@@ -2,8 +2,9 @@ import type { Platform } from '../platform/ports';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { AppState } from '../shell/appState';
 import type { ModalService } from '../shell/modalService';
-import { asRecord, asRecords, asText, sameId, type Rec } from './answerValues';
-import { envelopeOf } from './envelope';
+import { asRecords, asText, sameId, type Rec } from './answerValues';
+import { acceptedData } from '../service/requests/serviceAnswer';
+import { deleteMeFromSignUp, editEntry, updateCalendars } from '../service/requests/signupEntries';
 import { ownEntryValues, paidEntryText } from './ownEntryValues';
 import type { PaidAlert } from './paidAlert';
 import type { SlotChoice } from './slotChoice';
@@ -84,21 +85,14 @@ export function createOwnEntries(deps: OwnEntryDeps) {
     const opened = entryChoice(items.slotItemID ?? itemMembers.slotitemID);
     if (opened) opened.itemMemberID = itemMembers.ID;
     state.editSignUp = true;
-    void auth
-      .sendHTTPPostRequest(auth.endpoint('signup/edit/'), {
-        urlID: urlID(),
-        memberID: memberID(),
-        items,
-        itemMembers,
-      })
-      .then((outcome) => {
-        if (!alive()) return;
-        deps.scrollTop();
-        const envelope = envelopeOf(outcome);
-        if (envelope?.success === true) openEntry(asRecord(envelope.data));
-        setLoading(false);
-        deps.calculateLineItems();
-      });
+    void editEntry(auth, { urlID: urlID(), memberID: memberID(), items, itemMembers }).then((answer) => {
+      if (!alive()) return;
+      deps.scrollTop();
+      const data = acceptedData(answer);
+      if (data !== null) openEntry(data);
+      setLoading(false);
+      deps.calculateLineItems();
+    });
   }
 
   function openEntry(data: Rec): void {
@@ -205,25 +199,20 @@ export function createOwnEntries(deps: OwnEntryDeps) {
     deleting = true;
     const alive = deps.aliveCheck();
     setLoading(true);
-    void auth
-      .sendHTTPPostRequest(auth.endpoint('signup/deleteMeFromSignUp/'), {
-        memberID: memberID() ?? state.anonymousEditMemberID,
-        itemMembers: record,
-        urlID: urlID(),
-        user_agent: ctx.platform.device.userAgent(),
-      })
-      .then((outcome) => {
-        deleting = false;
-        if (!alive()) return;
-        setLoading(false);
-        if (envelopeOf(outcome)?.success !== true) return;
-        void auth.sendHTTPPostRequest(auth.endpoint('signup/updateCalendars/'), {
-          memberID: memberID(),
-          urlID: urlID(),
-        });
-        auth.setReRouteMessage(deletedText);
-        deps.reloadSignUpData();
-      });
+    void deleteMeFromSignUp(auth, {
+      memberID: memberID() ?? state.anonymousEditMemberID,
+      itemMembers: record,
+      urlID: urlID(),
+      user_agent: ctx.platform.device.userAgent(),
+    }).then((answer) => {
+      deleting = false;
+      if (!alive()) return;
+      setLoading(false);
+      if (acceptedData(answer) === null) return;
+      void updateCalendars(auth, { memberID: memberID(), urlID: urlID() });
+      auth.setReRouteMessage(deletedText);
+      deps.reloadSignUpData();
+    });
   }
 
   return { getEditSignUp, deleteSignUpModal, deleteSignUpItemMemberModal, setDeleteMeFromSignUp };

@@ -14,7 +14,7 @@ import {
 } from './processSignUp';
 import { submissionStartValues } from './submissionStartValues';
 import { groupEmailText } from './checkSignUpEmail';
-import { submissionEndpoint } from './submissionRequest';
+import { submissionKind } from './submissionRequest';
 
 type Rec = Record<string, unknown>;
 
@@ -136,13 +136,13 @@ function logIn(auth: ReturnType<typeof submission>['auth']) {
 
 describe('which request a submission sends', () => {
   it.each([
-    ['a new sign-up', 'signup/processSignUp/', false, undefined, undefined],
-    ["a member's own entry from the listing", 'signup/updateSignUp/', true, undefined, undefined],
-    ["an entry from the member's lists", 'signup/updateSignUp/', true, 'tok', 'true'],
-    ["a participant's e-mailed edit link", 'signup/updateAnonymousSignUp/', true, 'tok', undefined],
-    ['an edit link whose entry never opened', 'signup/updateAnonymousSignUp/', false, 'tok', undefined],
-  ])('%s goes to %s', (_case, endpoint, editSignUp, token, isInvitedTo) => {
-    expect(submissionEndpoint(editSignUp, token, isInvitedTo)).toBe(endpoint);
+    ['a new sign-up', 'new', false, undefined, undefined],
+    ["a member's own entry from the listing", 'update', true, undefined, undefined],
+    ["an entry from the member's lists", 'update', true, 'tok', 'true'],
+    ["a participant's e-mailed edit link", 'anonymousUpdate', true, 'tok', undefined],
+    ['an edit link whose entry never opened', 'anonymousUpdate', false, 'tok', undefined],
+  ])('%s is a submission of kind %s', (_case, kind, editSignUp, token, isInvitedTo) => {
+    expect(submissionKind(editSignUp, token, isInvitedTo)).toBe(kind);
   });
 
   it('sends a visitor\'s form as typed, with "notAMember" and no member id', async () => {

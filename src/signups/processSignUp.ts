@@ -7,7 +7,10 @@ import type { ModalService } from '../shell/modalService';
 import { asRecord, asText, type Rec } from './answerValues';
 import { checkSignUpEmail } from './checkSignUpEmail';
 import { donationAmount } from './donationAmount';
-import { envelopeOf } from './envelope';
+import { verifyGateway as verifyGatewayRequest } from '../service/requests/signupSecurity';
+import { submitSignUp } from '../service/requests/signupEntries';
+import { authenticateUser } from '../service/requests/security';
+import { acceptedData } from '../service/requests/serviceAnswer';
 import type { PaymentConfiguration } from './paymentConfiguration';
 import type { Alert } from './signUpState';
 import type { submissionStartValues } from './submissionStartValues';
@@ -21,7 +24,7 @@ import {
 } from './submissionAnswer';
 import {
   editAnswersWithForm,
-  submissionEndpoint,
+  submissionKind,
   submissionRequest,
   type SignUpFormRecord,
 } from './submissionRequest';
@@ -152,20 +155,17 @@ export function createSubmission(deps: SubmissionDeps) {
 
   function verifyGateway(): void {
     const alive = deps.aliveCheck();
-    void auth
-      .sendHTTPPostRequest(auth.endpoint('security/verifyGateway/'), { gatewayInfo: auth.getGatewayData() })
-      .then((outcome) => {
-        const envelope = envelopeOf(outcome);
-        if (!alive() || envelope?.success !== true) return;
-        const data = asRecord(envelope.data);
-        const returnURI = asText(data.returnURI);
-        if (returnURI === '') return;
-        state.gatewayReturnURI = returnURI;
-        state.gatewayURIName = asText(data.returnURIName);
-        state.linkToWebsite = true;
-        state.linkToWebsiteURL = returnURI;
-        state.linkToWebsiteLabel = state.gatewayURIName;
-      });
+    void verifyGatewayRequest(auth, { gatewayInfo: auth.getGatewayData() }).then((answer) => {
+      const data = acceptedData(answer);
+      if (!alive() || data === null) return;
+      const returnURI = asText(data.returnURI);
+      if (returnURI === '') return;
+      state.gatewayReturnURI = returnURI;
+      state.gatewayURIName = asText(data.returnURIName);
+      state.linkToWebsite = true;
+      state.linkToWebsiteURL = returnURI;
+      state.linkToWebsiteLabel = state.gatewayURIName;
+    });
   }
 
   /** Sends the form; any second argument marks a "Pay Now" submission. */
@@ -176,8 +176,8 @@ export function createSubmission(deps: SubmissionDeps) {
       notice('Invalid Email', email.message);
       return;
     }
-    const endpoint = submissionEndpoint(state.editSignUp, params().token, params().isInvitedTo);
-    if (endpoint === 'signup/updateSignUp/') {
+    const kind = submissionKind(state.editSignUp, params().token, params().isInvitedTo);
+    if (kind === 'update') {
       state.EditAnswers = editAnswersWithForm(state.EditAnswers, state.customAnswers);
     }
 
@@ -224,13 +224,12 @@ export function createSubmission(deps: SubmissionDeps) {
       editAnswers: state.EditAnswers,
       userAgent: ctx.platform.device.userAgent(),
     });
-    void auth.sendHTTPPostRequest(auth.endpoint(endpoint), body).then((outcome) => {
+    void submitSignUp(auth, kind, body).then((answer) => {
       sending = false;
       if (!alive()) return;
-      const envelope = envelopeOf(outcome);
-      if (!envelope) state.invalidSignUp.push({ type: 'danger', msg: submissionFailedText });
-      else if (envelope.success === true) accepted(form, asRecord(envelope.data), envelope.message);
-      else refused(asRecord(envelope.data), envelope.message);
+      if (!answer.ok) state.invalidSignUp.push({ type: 'danger', msg: submissionFailedText });
+      else if (answer.success) accepted(form, answer.data, answer.message);
+      else refused(answer.data, answer.message);
       // The form's messages stand above it, out of sight of the button that was tapped.
       if (state.invalidSignUp.length > 0) deps.scrollTop();
       setLoading(false);
@@ -261,12 +260,10 @@ export function createSubmission(deps: SubmissionDeps) {
   }
 
   function logInNewAccount(form: SignUpFormRecord): void {
-    void auth
-      .authenticateUser(auth.endpoint('security/authenticateUser/'), {
-        userName: asText(form.emailAddress).trim(),
-        password: form.createNewPassword ?? '',
-      })
-      .then(() => ctx.services.menuFactory.getHamburgerMenuList(ctx.route.pattern));
+    void authenticateUser(auth, {
+      userName: asText(form.emailAddress).trim(),
+      password: form.createNewPassword ?? '',
+    }).then(() => ctx.services.menuFactory.getHamburgerMenuList(ctx.route.pattern));
   }
 
   function refused(data: Rec, message: unknown): void {

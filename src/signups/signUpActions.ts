@@ -1,6 +1,5 @@
 import { needsWebOnlyPayment } from '../payments/paymentGate';
 import { createSignUpPayments } from '../payments/signUpPayments';
-import type { Pending } from '../service/requestTypes';
 import { calendarModal } from './calendarModalController';
 import { createEditLinks } from './editLinks';
 import { createPartnerSiteLink } from './linkToWebsiteCtrl';
@@ -19,7 +18,6 @@ import { createTabGroupBar } from './tabGroupBar';
 export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'lockEntryPages'> {
   ctx: SignUpContext;
   state: SignUpState;
-  post(endpoint: string, body: object): Pending;
   setLoading(on: boolean): void;
   aliveCheck(): () => boolean;
   scrollTop(): void;
@@ -60,7 +58,6 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     modalService: services.modalService,
     authenticationFactory: services.authenticationFactory,
     state,
-    post: deps.post,
     setLoading,
     aliveCheck,
     go: ctx.go,
@@ -101,14 +98,13 @@ export function createSignUpActions(deps: SignUpActionDeps) {
   const listing = createListingActions({
     ctx,
     state,
-    post: deps.post,
     setLoading,
     aliveCheck,
     urlID: deps.urlID,
     codes: deps.codes,
     lockEntryPages: deps.lockEntryPages,
   });
-  const tabGroupBar = createTabGroupBar({ ctx, state, post: deps.post, urlID: deps.urlID, aliveCheck });
+  const tabGroupBar = createTabGroupBar({ ctx, state, urlID: deps.urlID, aliveCheck });
   const partnerSite = createPartnerSiteLink({ platform, modalService: services.modalService, state });
   const swaps = createSwapRequests({
     services,

@@ -5,11 +5,17 @@ import { facebookLoginRecord } from '../service/facebookLoginRecord';
 import { humanCheckAnswer } from '../service/humanCheckAnswer';
 import { humanCheckThreshold, type HumanCheckFeature } from '../service/humanCheckThreshold';
 import { isOn } from '../service/looseFlags';
-import type { ReturnData } from '../service/requestTypes';
 import type { ScreenAlert } from '../service/screenAlert';
 import type { DialogHandle, ModalService } from '../shell/modalService';
 import { asRecord, asText, type Rec } from './answerValues';
-import { envelopeOf, messageText } from './envelope';
+import { messageText } from './envelope';
+import type { Answered } from '../service/requests/serviceAnswer';
+import {
+  authenticateSocialMediaUser,
+  recaptcha,
+  verifyUserEntitlements,
+  type LoginData,
+} from '../service/requests/security';
 import { loginDialogLayout } from './signUpLogin';
 
 export const facebookWebAddress = 'https://www.facebook.com';
@@ -103,10 +109,9 @@ export function signUpLoginModalController(
       openFacebookSite: () => void platform.browser.openSystem(facebookWebAddress).catch(() => undefined),
     });
 
-    void auth.sendHTTPGetRequest(auth.endpoint('security/recaptcha/')).then((outcome) => {
-      const envelope = envelopeOf(outcome);
-      if (envelope?.success !== true) return;
-      const feature = asRecord(envelope.feature);
+    void recaptcha(auth).then((answer) => {
+      if (!answer.ok || !answer.success) return;
+      const feature = asRecord(answer.envelope.feature);
       scope.recaptchafeature = {
         enabled: feature.enabled !== false,
         count: feature.displayafter_attempts == null ? undefined : Number(feature.displayafter_attempts),
@@ -118,12 +123,12 @@ export function signUpLoginModalController(
       scope.xloading = false;
     }
 
-    function refused(envelope: ReturnData): void {
-      scope.failedLogins = asRecord(envelope.data).failed;
+    function refused(answer: Answered<LoginData>): void {
+      scope.failedLogins = answer.data.failed;
       if (humanCheckThreshold(scope.recaptchafeature, { failedLogins: scope.failedLogins })) {
         scope.showReCaptcha = true;
       }
-      alert(messageText(envelope));
+      alert(messageText(answer));
     }
 
     async function processAuthenticationRequest(user: LoginInputs): Promise<void> {
@@ -137,22 +142,20 @@ export function signUpLoginModalController(
         if (wrong) return alert(wrong);
       }
       running = true;
-      const attempt = auth.authenticateUser(auth.endpoint('security/verifyUserEntitlements/'), {
+      const attempt = verifyUserEntitlements(auth, {
         userName: user.userName.trim(),
         password: user.password,
         urlID: parent.urlID,
       });
-      attempts.latest = attempt.then((answer) => {
-        const accepted = envelopeOf(answer);
-        return accepted?.success === true && !isOn(asRecord(accepted.data).passwordMustBeChanged);
-      });
-      const outcome = await attempt;
+      attempts.latest = attempt.then(
+        (accepted) => accepted.ok && accepted.success && !isOn(accepted.data.passwordMustBeChanged),
+      );
+      const answer = await attempt;
       running = false;
-      const envelope = envelopeOf(outcome);
       scope.xloading = false;
-      if (!envelope) return;
-      if (envelope.success !== true) return refused(envelope);
-      if (isOn(asRecord(envelope.data).passwordMustBeChanged)) {
+      if (!answer.ok) return;
+      if (!answer.success) return refused(answer);
+      if (isOn(answer.data.passwordMustBeChanged)) {
         scope.passwordMustBeChanged = true;
         dialog.close({ go: '/changePassword' } satisfies LoginDialogResult);
         return;
@@ -192,19 +195,15 @@ export function signUpLoginModalController(
           return;
         }
         auth.setFBUser(true);
-        const attempt = auth.authenticateUser(
-          auth.endpoint('security/authenticateSocialMediaUser/'),
-          facebookLoginRecord(authorization, profile),
-        );
-        attempts.latest = attempt.then((answer) => envelopeOf(answer)?.success === true);
-        const outcome = await attempt;
-        const envelope = envelopeOf(outcome);
+        const attempt = authenticateSocialMediaUser(auth, facebookLoginRecord(authorization, profile));
+        attempts.latest = attempt.then((accepted) => accepted.ok && accepted.success);
+        const answer = await attempt;
         scope.xloading = false;
-        if (!envelope) return;
-        if (envelope.success === true) dialog.close('login' satisfies LoginDialogResult);
-        else if (isOn(asRecord(envelope.data).isBlackListed)) {
+        if (!answer.ok) return;
+        if (answer.success) dialog.close('login' satisfies LoginDialogResult);
+        else if (isOn(answer.data.isBlackListed)) {
           dialog.close({ go: '/accountDisabled' } satisfies LoginDialogResult);
-        } else refused(envelope);
+        } else refused(answer);
       } finally {
         running = false;
       }

@@ -6,6 +6,7 @@ import { dateSortedAnswer, dateSortedData, entry, envelope } from '../testing/si
 import type { FakePlatformOptions } from '../platform/fakePlatform';
 import type { CryptoPort } from '../platform/ports';
 import type { Outcome } from '../service/requestTypes';
+import { answerOf } from '../service/requests/serviceAnswer';
 
 type Rec = Record<string, unknown>;
 
@@ -141,6 +142,7 @@ describe('a load answer that came back while the app started', () => {
     headers: {},
     data: { returnData: { success: true, data } },
   });
+  const arrivedAnswer = (data: Rec) => answerOf<Rec>(arrivedOutcome(data));
 
   /** The screen started on the route of an early load whose answer is `arrived` (or on its way). */
   async function startWith(options: {
@@ -149,7 +151,7 @@ describe('a load answer that came back while the app started', () => {
     device?: 'browser' | 'Android';
   }) {
     const t = signUpScreenContext({}, { device: options.device ?? 'browser' });
-    const outcome = arrivedOutcome(dateSortedData({}, { removeBranding: true }));
+    const outcome = arrivedAnswer(dateSortedData({}, { removeBranding: true }));
     t.control.service.answer('signup/showAdsOnSignUp/', ok({ showAds: false }));
     t.ctx.services.earlySignUpLoad = {
       take: () => ({ arrived: options.arrived ? outcome : null, answer: Promise.resolve(outcome) }),

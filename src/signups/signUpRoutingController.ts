@@ -1,6 +1,15 @@
 import { markRaw } from 'vue';
 import { showAdsOnSignUp } from '../ads/showAdsOnSignUp';
-import type { ReturnData } from '../service/requestTypes';
+import { acceptedData, type Answered, type ServiceAnswer } from '../service/requests/serviceAnswer';
+import {
+  calendarSubscription as calendarSubscriptionRequest,
+  customFieldData,
+  merchantOutage,
+  viewSignUpLite,
+  type ViewSignUpData,
+} from '../service/requests/signup';
+import { passwordRulesText } from '../service/requests/passwordRules';
+import { verifyAccessCode } from '../service/requests/signupSecurity';
 import { isOn } from '../service/looseFlags';
 import { signUpLoadRequest } from '../service/signUpLoadRequest';
 import { settings } from '../shell/settings';
@@ -14,7 +23,7 @@ import { descriptionDisplay } from './descriptionDisplay';
 import { editLinkCase } from './editLinkCase';
 import { createFormControls } from './formControls';
 import { newSignUpRecord } from './formStartValues';
-import { envelopeOf, messageText } from './envelope';
+import { messageText } from './envelope';
 import { headerPictures } from './headerCrop';
 import { createHeaderCropper } from './headerCropper';
 import { partLoadFailedText } from '../shell/codeLoadFailureTexts';
@@ -74,8 +83,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
     appState.viewLoading = on;
   };
   const danger = (msg: string): Alert => ({ type: 'danger', msg });
-  const post = <D = Rec>(endpoint: string, body: object) =>
-    auth.sendHTTPPostRequest<D>(auth.endpoint(endpoint), body);
 
   const cropper = createHeaderCropper({
     target: state,
@@ -134,15 +141,15 @@ export function signUpRoutingController(ctx: SignUpContext) {
     const shellNow = services.utilityService.knownHullbayVersion();
     const arrived = shellNow === undefined ? null : (early?.arrived ?? null);
     if (arrived === null) {
-      const loading = early?.answer ?? post('signup/viewSignUpLite/', body);
-      void loading.then(async (outcome) => {
+      const loading = early?.answer ?? viewSignUpLite(auth, body);
+      void loading.then(async (answer) => {
         const shell = await insideShell;
-        if (alive()) onLoadAnswer(envelopeOf(outcome), shell);
+        if (alive()) onLoadAnswer(answer, shell);
       });
     }
     // An answer already here is applied before the screen first draws, so it draws the listing
     // at once instead of its loading state first.
-    if (arrived !== null) onLoadAnswer(envelopeOf(arrived), Boolean(shellNow));
+    if (arrived !== null) onLoadAnswer(arrived, Boolean(shellNow));
     // Nothing on that first draw needs these: they go out once it is done.
     const id = urlID();
     platform.timers.setTimeout(() => sendAfterFirstDraw(id, alive), 0);
@@ -150,10 +157,9 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   function sendAfterFirstDraw(id: string, alive: () => boolean): void {
     services.listViewTracker.setListViewData(id).catch(() => undefined);
-    void post(`signup/calendarSubscription/`, { urlID: id }).then((outcome) => {
-      const envelope = envelopeOf(outcome);
-      if (!alive() || envelope?.success !== true) return;
-      Object.assign(state, calendarSubscription(envelope.data));
+    void calendarSubscriptionRequest(auth, { urlID: id }).then((answer) => {
+      if (!alive() || !answer.ok || !answer.success) return;
+      Object.assign(state, calendarSubscription(answer.envelope.data));
     });
     void showAdsOnSignUp(auth, { urlID: id }).then((showAds) => {
       if (!alive() || showAds === null) return;
@@ -181,15 +187,15 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   // ---- the load answer ---------------------------------------------------------------------
 
-  function onLoadAnswer(envelope: ReturnData | null, shell: boolean): void {
-    if (!envelope) {
+  function onLoadAnswer(answer: ServiceAnswer<ViewSignUpData>, shell: boolean): void {
+    if (!answer.ok) {
       state.loadProblem = loadFailedText;
       setLoading(false);
       return;
     }
-    const data = asRecord(envelope.data);
+    const data = answer.data;
     readPayments(data);
-    const success = envelope.success === true;
+    const success = answer.success;
     const redirectUrlID = asText(data.redirectUrlID);
     if (success && redirectUrlID !== '') {
       const alive = aliveCheck();
@@ -198,14 +204,14 @@ export function signUpRoutingController(ctx: SignUpContext) {
       }, REDIRECT_DELAY_MS);
       return;
     }
-    if (success && isOn(envelope.redirectToDeskTop)) {
+    if (success && isOn(answer.envelope.redirectToDeskTop)) {
       sendPageToWebSite();
       setLoading(false);
       if (appState.previousRoute) ctx.go(appState.previousRoute);
       else state.openedOnWebSite = true;
       return;
     }
-    if (!applyAnswer(envelope, shell)) return;
+    if (!applyAnswer(answer, shell)) return;
     state.memberHasSignedUp = isOn(data.memberHasSignedUp);
     state.readCustomFields = false;
     if (state.memberHasSignedUp) readCustomFieldData();
@@ -217,32 +223,30 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state.wepayOutage = null;
     if (!state.payments.iswp) return;
     const alive = aliveCheck();
-    void post('signup/merchantOutage/', { feature: 'wepayOutage' }).then((outcome) => {
-      const envelope = envelopeOf(outcome);
-      if (alive() && envelope) state.wepayOutage = envelope;
+    void merchantOutage(auth, { feature: 'wepayOutage' }).then((answer) => {
+      if (alive() && answer.ok) state.wepayOutage = answer.envelope;
     });
   }
 
   function readCustomFieldData(): void {
     const alive = aliveCheck();
-    void post('signup/customFieldData/', { memberID: auth.getMemberID(), urlID: urlID() }).then((outcome) => {
+    void customFieldData(auth, { memberID: auth.getMemberID(), urlID: urlID() }).then((answer) => {
       if (!alive()) return;
-      const envelope = envelopeOf(outcome);
-      const responses = envelope?.success === true ? asRecord(envelope.data).customFieldResponses : null;
+      const responses = acceptedData(answer)?.customFieldResponses ?? null;
       state.customFieldResponses = isRecord(responses) ? responses : null;
       prefillContactFields(state.customFieldResponses);
     });
   }
 
   /** Applies a load answer (also after a page change). */
-  function initSignUpPage(answer: ReturnData): void {
+  function initSignUpPage(answer: Answered<ViewSignUpData>): void {
     void insideShell.then((shell) => applyAnswer(answer, shell));
   }
 
   /** Applies an answer; false when the screen left for another route or cannot show it. */
-  function applyAnswer(answer: ReturnData, shell: boolean): boolean {
-    const success = answer.success === true;
-    const data = asRecord(answer.data);
+  function applyAnswer(answer: Answered<ViewSignUpData>, shell: boolean): boolean {
+    const success = answer.success;
+    const data = answer.data;
     state.alerts = [];
     const reRouteMessage = auth.getReRouteMessage();
     state.signUpType = asText(data.viewType) || undefined;
@@ -264,7 +268,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       );
       return false;
     }
-    if (!success && (answer.data as unknown) === '') {
+    if (!success && answer.envelope.data === '') {
       setLoading(false);
       ctx.go('/pageNotFound');
       return false;
@@ -422,11 +426,10 @@ export function signUpRoutingController(ctx: SignUpContext) {
   function accountRequired(): void {
     if (!isOn(state.header.accountRequired)) return;
     const alive = aliveCheck();
-    void auth.sendHTTPGetRequest(auth.endpoint('security/passwordRulesText/')).then((outcome) => {
+    void passwordRulesText(auth).then((answer) => {
       if (!alive()) return;
-      if (!outcome.ok && outcome.status === 0) setLoading(false);
-      const envelope = envelopeOf(outcome);
-      if (envelope?.success === true) state.passwordRulesText = messageText(envelope);
+      if (!answer.ok && answer.status === 0) setLoading(false);
+      if (answer.ok && answer.success) state.passwordRulesText = messageText(answer);
     });
     state.accountRequired = true;
     state.signUp.createRWLAccount = true;
@@ -452,8 +455,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
           actions.prefetch();
           return;
         }
-        void post('security/verifyAccessCode/', { accessCode: stored, urlID: code }).then((outcome) => {
-          if (alive() && envelopeOf(outcome)?.success === true) state.accessCodeVerified = true;
+        void verifyAccessCode(auth, { accessCode: stored, urlID: code }).then((answer) => {
+          if (alive() && answer.ok && answer.success) state.accessCodeVerified = true;
         });
       },
       () => {
@@ -517,21 +520,20 @@ export function signUpRoutingController(ctx: SignUpContext) {
     else state.previousLoading = true;
     const alive = aliveCheck();
     const { memberID, parentID } = sessionIds();
-    void post('signup/viewSignUpLite/', {
+    void viewSignUpLite(auth, {
       urlID: urlID(),
       startFrom: page,
       memberID,
       parentID,
       customDataSet: true,
       fallbackUri: fallbackUri(),
-    }).then(async (outcome) => {
+    }).then(async (answer) => {
       const shell = await insideShell;
       if (!alive()) return;
       state.nextLoading = false;
       state.previousLoading = false;
-      const envelope = envelopeOf(outcome);
-      if (!envelope) return;
-      if (!applyAnswer(envelope, shell)) return;
+      if (!answer.ok) return;
+      if (!applyAnswer(answer, shell)) return;
       state.currentPage = page;
       scrollTop();
     });
@@ -626,7 +628,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
         const part = createSignUpActions({
           ctx,
           state,
-          post,
           setLoading,
           aliveCheck,
           scrollTop,

@@ -1,20 +1,18 @@
+import type { SubmissionKind } from '../service/requests/signupEntries';
 import { asText, type Rec } from './answerValues';
-
-export type SubmissionEndpoint =
-  'signup/processSignUp/' | 'signup/updateSignUp/' | 'signup/updateAnonymousSignUp/';
 
 /**
  * Which request a submission sends: a member's own entry is updated as theirs (also from their
  * lists' edit link), a participant's edit link updates through its token, anything else is new.
  */
-export function submissionEndpoint(
+export function submissionKind(
   editSignUp: boolean,
   token: string | undefined,
   isInvitedTo: string | undefined,
-): SubmissionEndpoint {
-  if (editSignUp && (!token || isInvitedTo)) return 'signup/updateSignUp/';
-  if (token) return 'signup/updateAnonymousSignUp/';
-  return 'signup/processSignUp/';
+): SubmissionKind {
+  if (editSignUp && (!token || isInvitedTo)) return 'update';
+  if (token) return 'anonymousUpdate';
+  return 'new';
 }
 
 /** The contact part of the form, as the form keeps it. */

@@ -1,7 +1,9 @@
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { ModalService } from '../shell/modalService';
-import { asRecord, asRecords, asText, type Rec } from './answerValues';
-import { envelopeOf, messageText } from './envelope';
+import { asRecords, asText, type Rec } from './answerValues';
+import { messageText } from './envelope';
+import { acceptedData } from '../service/requests/serviceAnswer';
+import { initiateSwapRequest as sendSwapRequest, swappableItems } from '../service/requests/signupSwaps';
 import type { swapStartValues } from './swapStartValues';
 
 export const swapFailedText = 'An error occurred while processing your request. Please try again.';
@@ -59,27 +61,24 @@ export function createSwapRequests(deps: SwapDeps) {
     const alive = deps.aliveCheck();
     setLoading(true);
     state.mySwapData = [];
-    void auth
-      .sendHTTPPostRequest(auth.endpoint('signup/swappableItems/'), {
-        memberID: auth.getParentID(),
-        urlID: deps.urlID(),
-        itemMembers: entry,
-        sortType: state.signUpType,
-      })
-      .then((outcome) => {
-        sending = false;
-        if (!alive()) return;
-        setLoading(false);
-        const envelope = envelopeOf(outcome);
-        if (envelope?.success !== true) return;
-        const data = asRecord(envelope.data);
-        state.mySwapData = asRecords(data.myItems);
-        state.participantSwapData = asRecords(data.swappableItems);
-        state.swapChecked = { itemMemberID: {} };
-        // The message of an earlier request belongs to that one.
-        state.swapAlerts = '';
-        state.showSwapView = true;
-      });
+    void swappableItems(auth, {
+      memberID: auth.getParentID(),
+      urlID: deps.urlID(),
+      itemMembers: entry,
+      sortType: state.signUpType,
+    }).then((answer) => {
+      sending = false;
+      if (!alive()) return;
+      setLoading(false);
+      const data = acceptedData(answer);
+      if (data === null) return;
+      state.mySwapData = asRecords(data.myItems);
+      state.participantSwapData = asRecords(data.swappableItems);
+      state.swapChecked = { itemMemberID: {} };
+      // The message of an earlier request belongs to that one.
+      state.swapAlerts = '';
+      state.showSwapView = true;
+    });
   }
 
   /** The "Swap" box of another participant's entry. */
@@ -102,32 +101,29 @@ export function createSwapRequests(deps: SwapDeps) {
     sending = true;
     const alive = deps.aliveCheck();
     setLoading(true);
-    void auth
-      .sendHTTPPostRequest(auth.endpoint('signup/initiateSwapRequest/'), {
-        swapItemData: state.swapChecked,
-        mySwapData: state.mySwapData[0],
-        urlID: deps.urlID(),
-        memberID: auth.getParentID(),
-      })
-      .then((outcome) => {
-        sending = false;
-        if (!alive()) return;
-        setLoading(false);
-        const envelope = envelopeOf(outcome);
-        if (!envelope) {
-          state.swapAlerts = swapFailedText;
-          return;
-        }
-        state.swapAlerts = messageText(envelope);
-        if (envelope.success !== true) return;
-        state.swapCompleted = true;
-        state.showSwapView = false;
-        state.swapChecked = null;
-        notice(
-          'Swap Request Successful',
-          'Your requests have been sent. You will be notified by email when someone agrees to swap.',
-        );
-      });
+    void sendSwapRequest(auth, {
+      swapItemData: state.swapChecked,
+      mySwapData: state.mySwapData[0],
+      urlID: deps.urlID(),
+      memberID: auth.getParentID(),
+    }).then((answer) => {
+      sending = false;
+      if (!alive()) return;
+      setLoading(false);
+      if (!answer.ok) {
+        state.swapAlerts = swapFailedText;
+        return;
+      }
+      state.swapAlerts = messageText(answer);
+      if (!answer.success) return;
+      state.swapCompleted = true;
+      state.showSwapView = false;
+      state.swapChecked = null;
+      notice(
+        'Swap Request Successful',
+        'Your requests have been sent. You will be notified by email when someone agrees to swap.',
+      );
+    });
   }
 
   return { getSwappableItems, toggleSwap, initiateSwapRequest, cancelSwap: deps.reloadSignUpData };

@@ -1,14 +1,13 @@
-import { asRecord, asText, type Rec } from './answerValues';
-import { envelopeOf } from './envelope';
+import { asText } from './answerValues';
 import type { SignUpContext } from './signUpContext';
 import type { SignUpState } from './signUpState';
 import { chosenGroupSignUps, goDecision, lowerUrlIds } from './tabGroups';
-import type { Pending } from '../service/requestTypes';
+import { acceptedData } from '../service/requests/serviceAnswer';
+import { tabGroupSignUpsInCategory } from '../service/requests/signupListing';
 
 export interface TabGroupBarDeps {
   ctx: SignUpContext;
   state: SignUpState;
-  post(endpoint: string, body: object): Pending<Rec>;
   urlID(): string;
   aliveCheck(): () => boolean;
 }
@@ -22,19 +21,17 @@ export function createTabGroupBar(deps: TabGroupBarDeps) {
     state.selectedTabGroup = asText(groupID);
     if (state.selectedTabGroup === '') return;
     const alive = deps.aliveCheck();
-    void deps
-      .post('signup/tabGroupSignUpsInCategory/', {
-        tabGroupCategoryID: groupID,
-        owner: state.header.listOwner,
-        urlID: deps.urlID(),
-      })
-      .then((outcome) => {
-        const envelope = envelopeOf(outcome);
-        if (!alive() || envelope?.success !== true) return;
-        state.tabGroupSignUps = chosenGroupSignUps(asRecord(envelope.data));
-        state.selectedTabGroupSignUp = state.tabGroupSignUps[0]?.URLID ?? '';
-        state.tabGroupOptions = lowerUrlIds(state.tabGroupOptions);
-      });
+    void tabGroupSignUpsInCategory(ctx.services.authenticationFactory, {
+      tabGroupCategoryID: groupID,
+      owner: state.header.listOwner,
+      urlID: deps.urlID(),
+    }).then((answer) => {
+      const data = acceptedData(answer);
+      if (!alive() || data === null) return;
+      state.tabGroupSignUps = chosenGroupSignUps(data);
+      state.selectedTabGroupSignUp = state.tabGroupSignUps[0]?.URLID ?? '';
+      state.tabGroupOptions = lowerUrlIds(state.tabGroupOptions);
+    });
   }
 
   function decide(selected: unknown) {

@@ -4,6 +4,7 @@ import { createMemoryHistory, type RouterHistory } from 'vue-router';
 import { createAppRouter } from '../app/router';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
+import { authenticateUser } from '../service/requests/security';
 import { createAppState } from '../shell/appState';
 import { createCookieService } from '../shell/cookieService';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
@@ -60,13 +61,7 @@ export function startTestRouter(options: TestRouterOptions = {}) {
         },
       },
     });
-    await authenticationFactory.authenticateUser(
-      authenticationFactory.endpoint('security/authenticateUser/'),
-      {
-        userName: 'ada@example.com',
-        password: 'secret',
-      },
-    );
+    await authenticateUser(authenticationFactory, { userName: 'ada@example.com', password: 'secret' });
   }
 
   return {

@@ -18,6 +18,8 @@ export interface Answered<D> {
  */
 export interface Failed {
   ok: false;
+  /** The service did answer, with a success status, only without its envelope. */
+  answered: boolean;
   status: number;
   statusText: string;
   body: Record<string, unknown>;
@@ -26,14 +28,13 @@ export interface Failed {
 /** Every request ends in one of these; nothing is thrown. */
 export type ServiceAnswer<D> = Answered<D> | Failed;
 
-/** The part of `authenticationFactory` that sends requests. */
-export type ServiceClient = Pick<
-  AuthenticationFactory,
-  'sendHTTPGetRequest' | 'sendHTTPPostRequest' | 'endpoint'
->;
+/** The parts of `authenticationFactory` that send requests. */
+export type PostClient = Pick<AuthenticationFactory, 'sendHTTPPostRequest' | 'endpoint'>;
+export type GetClient = Pick<AuthenticationFactory, 'sendHTTPGetRequest' | 'endpoint'>;
 
 /** A client that also keeps the session a login answer brings. */
-export type LoginClient = ServiceClient & Pick<AuthenticationFactory, 'authenticateUser' | 'malu'>;
+export type LoginClient = Pick<AuthenticationFactory, 'endpoint'> &
+  Pick<AuthenticationFactory, 'authenticateUser' | 'malu'>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -42,8 +43,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function answerOf<D>(outcome: Outcome<unknown>): ServiceAnswer<D> {
   const envelope: unknown = outcome.ok ? outcome.data.returnData : undefined;
   if (!isRecord(envelope)) {
-    const { status, statusText } = outcome;
-    return { ok: false, status, statusText, body: outcome.data as Record<string, unknown> };
+    const { status } = outcome;
+    // An answer without an envelope says nothing a person could act on: no status text either.
+    const statusText = outcome.ok ? '' : outcome.statusText;
+    return {
+      ok: false,
+      answered: outcome.ok,
+      status,
+      statusText,
+      body: outcome.data as Record<string, unknown>,
+    };
   }
   const returnData = envelope as ReturnData<unknown>;
   return {
@@ -55,16 +64,12 @@ export function answerOf<D>(outcome: Outcome<unknown>): ServiceAnswer<D> {
   };
 }
 
-export async function postTo<D>(
-  client: ServiceClient,
-  path: string,
-  body: object,
-): Promise<ServiceAnswer<D>> {
+export async function postTo<D>(client: PostClient, path: string, body: object): Promise<ServiceAnswer<D>> {
   return answerOf<D>(await client.sendHTTPPostRequest(client.endpoint(path), body));
 }
 
 export async function getFrom<D>(
-  client: ServiceClient,
+  client: GetClient,
   path: string,
   segment?: string | number,
 ): Promise<ServiceAnswer<D>> {
