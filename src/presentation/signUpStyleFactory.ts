@@ -51,7 +51,7 @@ const rowBorder = '1px solid rgb(246,141,20)';
 const mySignUpStyles = (): MySignUpStyles => ({
   selectedStyle: { backgroundColor: '#a8bb36', color: '#000000', fontWeight: '600' },
   unSelectedStyle: { backgroundColor: '#eeeeee', color: '#000000' },
-  signedUpForStyle: { backgroundColor: '#f68d14', color: '#ffffff', borderRadius: '6px 6px 0 0' },
+  signedUpForStyle: { backgroundColor: '#b45309', color: '#ffffff', borderRadius: '6px 6px 0 0' },
   signUpRowsOdd: { backgroundColor: '#fef9e2', border: rowBorder },
   signUpRowsEven: { backgroundColor: '#ffffff', border: rowBorder },
 });

@@ -9,7 +9,7 @@ export interface DescriptionDisplay {
   trustedDescription: string;
   /** The first 199 characters when the description is longer than 200, else "". */
   abbrDescription: string;
-  /** The description starts in the 114-pixel box. */
+  /** The description starts folded to its first lines. */
   boxed: boolean;
 }
 

@@ -1,0 +1,157 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccessCodes, demoAccounts } from '../standin/db/demoAccounts';
+import { launch, type Journey } from './harness';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+let journey: Journey;
+let findings: Finding[];
+beforeEach(async () => {
+  journey = await launch();
+  findings = [];
+});
+afterEach(() => journey.close());
+
+/** Runs axe-core on the page as it stands and keeps its serious and critical violations. */
+async function check(page: Page, screen: string) {
+  // Evaluated through the debugging protocol, so the page's script policy does not apply.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: object): Promise<{ violations: AxeViolation[] }> } })
+      .axe;
+    interface AxeViolation {
+      id: string;
+      impact: string | null;
+      help: string;
+      nodes: { target: string[] }[];
+    }
+    // Pictures inside the service's own markup (terms, descriptions) are the service's to describe.
+    const result = await axe.run({ exclude: [['.safe-html img']] });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  });
+  const landmarks = await page.evaluate(() => ({
+    main: document.querySelectorAll('main, [role="main"]').length,
+    h1: [...document.querySelectorAll('h1')].filter((h) => h.getClientRects().length > 0).length,
+  }));
+  if (landmarks.main !== 1 || landmarks.h1 !== 1)
+    findings.push({ screen, rule: 'one main and one h1', impact: 'serious', help: JSON.stringify(landmarks), targets: [] });
+  for (const v of violations) if (v.impact === 'serious' || v.impact === 'critical') findings.push({ screen, ...v });
+}
+
+function report() {
+  return findings.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.help}\n    ${f.targets.join('\n    ')}`);
+}
+
+describe('accessibility', () => {
+  it('finds no serious or critical violation on the screens of a visitor', async () => {
+    const { page } = journey;
+    await journey.open('/');
+    await page.getByRole('button', { name: 'Got it!' }).waitFor();
+    await check(page, 'start');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await page.getByPlaceholder('Your Email').fill(demoAccounts.member.email);
+    await page.getByPlaceholder('Your Password').fill('not the password');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByText('Invalid user name or password.').waitFor();
+    await check(page, 'login error');
+
+    await journey.open('/registerNewUser');
+    await page.getByRole('heading', { name: 'Register' }).first().waitFor();
+    await check(page, 'registration');
+
+    for (const [urlID, heading] of [
+      ['maple-bake-sale', 'Cupcakes'],
+      ['library-volunteers', 'Front desk'],
+      ['spring-potluck', 'Salad'],
+      ['community-garden-day', 'Planting'],
+    ] as const) {
+      await journey.open(`/showSignUp/${urlID}`);
+      await page.getByText(heading, { exact: true }).first().waitFor();
+      await check(page, urlID);
+    }
+
+    await journey.open('/showSignUp/board-meeting-snacks');
+    await page.getByRole('heading', { name: 'Access Code Required' }).waitFor();
+    await page.getByPlaceholder('Enter Your Access Code').fill('guess');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('alert').first().waitFor();
+    await check(page, 'access code');
+    await page.getByPlaceholder('Enter Your Access Code').fill(demoAccessCodes['board-meeting-snacks']);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('heading', { name: 'Coffee' }).waitFor();
+
+    await journey.open('/showSignUp/fall-picnic');
+    await page.getByRole('heading', { name: 'Expired Sign Up' }).waitFor();
+    await check(page, 'expired');
+    await journey.open('/showSignUp/book-fair-closed');
+    await page.getByRole('alert').first().waitFor();
+    await check(page, 'closed');
+    await journey.open('/showSignUp/team-carpool');
+    await page.waitForLoadState('networkidle');
+    await check(page, 'private');
+    await journey.open('/showSignUp/members-workshop');
+    await page.waitForLoadState('networkidle');
+    await check(page, 'account required');
+
+    await journey.open('/showSignUp/spring-potluck');
+    await journey.card('Salad').getByText('Sign Up').click();
+    await page.getByRole('button', { name: 'Submit & Sign Up' }).click();
+    await page.getByRole('heading', { name: 'Sign Me Up For' }).waitFor();
+    await check(page, 'form');
+    await page.getByRole('button', { name: 'Sign Up Now!' }).click();
+    await page.getByText('Please enter your first name.').waitFor();
+    await check(page, 'form errors');
+    await page.getByRole('link', { name: 'Login' }).click();
+    await page.getByRole('dialog').getByRole('heading', { name: 'Login' }).waitFor();
+    await check(page, 'login dialog');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByPlaceholder('First Name*').fill('Rosa');
+    await page.getByPlaceholder('Last Name*').fill('Reyes');
+    await page.getByPlaceholder('Email Address*').fill('rosa.reyes@example.test');
+    await page.getByRole('button', { name: 'Sign Up Now!' }).click();
+    await page.getByRole('heading', { name: 'You Signed Up For' }).waitFor();
+    await check(page, 'confirmation');
+
+    await journey.open('/pageNotFound');
+    await page.getByText(/not so "Wrangler"/).waitFor();
+    await check(page, 'not found');
+    await journey.open('/terms');
+    await page.getByRole('heading', { name: 'Terms Of Service', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Side menu' }).waitFor();
+    await check(page, 'terms with menu');
+
+    expect(report()).toEqual([]);
+  });
+
+  it("finds no serious or critical violation on a member's screens", async () => {
+    const { page } = journey;
+    await journey.open('/');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await journey.logIn(demoAccounts.member);
+    await page.getByText(/Welcome, /).waitFor();
+    await page.waitForLoadState('networkidle');
+    await check(page, 'my sign-ups');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Side menu' }).waitFor();
+    await check(page, 'my sign-ups with menu');
+    expect(report()).toEqual([]);
+  });
+});
