@@ -28,8 +28,9 @@ async function check(page: Page, screen: string) {
   // Evaluated through the debugging protocol, so the page's script policy does not apply.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: object): Promise<{ violations: AxeViolation[] }> } })
-      .axe;
+    const axe = (
+      window as unknown as { axe: { run(context: object): Promise<{ violations: AxeViolation[] }> } }
+    ).axe;
     interface AxeViolation {
       id: string;
       impact: string | null;
@@ -50,12 +51,21 @@ async function check(page: Page, screen: string) {
     h1: [...document.querySelectorAll('h1')].filter((h) => h.getClientRects().length > 0).length,
   }));
   if (landmarks.main !== 1 || landmarks.h1 !== 1)
-    findings.push({ screen, rule: 'one main and one h1', impact: 'serious', help: JSON.stringify(landmarks), targets: [] });
-  for (const v of violations) if (v.impact === 'serious' || v.impact === 'critical') findings.push({ screen, ...v });
+    findings.push({
+      screen,
+      rule: 'one main and one h1',
+      impact: 'serious',
+      help: JSON.stringify(landmarks),
+      targets: [],
+    });
+  for (const v of violations)
+    if (v.impact === 'serious' || v.impact === 'critical') findings.push({ screen, ...v });
 }
 
 function report() {
-  return findings.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.help}\n    ${f.targets.join('\n    ')}`);
+  return findings.map(
+    (f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.help}\n    ${f.targets.join('\n    ')}`,
+  );
 }
 
 describe('accessibility', () => {
