@@ -48,7 +48,7 @@ async function check(page: Page, screen: string) {
   });
   const landmarks = await page.evaluate(() => ({
     main: document.querySelectorAll('main, [role="main"]').length,
-    h1: [...document.querySelectorAll('h1')].filter((h) => h.getClientRects().length > 0).length,
+    h1: Array.from(document.querySelectorAll('h1')).filter((h) => h.getClientRects().length > 0).length,
   }));
   if (landmarks.main !== 1 || landmarks.h1 !== 1)
     findings.push({
