@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { launch, type Journey } from './harness';
+import { signUpIdOf } from './seedRows';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -7,11 +8,10 @@ beforeEach(async () => {
 });
 afterEach(() => journey.close());
 
-const marathon = 5017;
-
 /** The marathon sign-up, priced on Kestrel, with the organizer's phone field and questions. */
 function priceAndAsk(): void {
   const { db } = journey;
+  const marathon = signUpIdOf(db, 'city-marathon-volunteers');
   db.prepare(
     "UPDATE signups SET payment_kind = 'Kestrel', fee_percent = 0.035, fee_fixed = 0.5 WHERE id = ?",
   ).run(marathon);

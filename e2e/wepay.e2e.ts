@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../standin/db/demoAccounts';
 import { setOutage } from '../standin/db/payments';
 import { launch, type Journey } from './harness';
+import { signUpIdOf } from './seedRows';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -33,8 +34,12 @@ async function checkout() {
 
 const payments = () =>
   journey.db
-    .prepare('SELECT status, card_token, entry_ids FROM signup_payments WHERE signup_id = 5014 ORDER BY id')
-    .all() as { status: string; card_token: string | null; entry_ids: string }[];
+    .prepare('SELECT status, card_token, entry_ids FROM signup_payments WHERE signup_id = ? ORDER BY id')
+    .all(signUpIdOf(journey.db, 'wepay-fun-run')) as {
+    status: string;
+    card_token: string | null;
+    entry_ids: string;
+  }[];
 const entryStatus = (id: number) =>
   (journey.db.prepare('SELECT status FROM entries WHERE id = ?').get(id) as { status: string } | undefined)
     ?.status;
