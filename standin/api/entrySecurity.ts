@@ -1,5 +1,5 @@
 import { memberByEmail } from '../db/members';
-import { isInvited } from '../db/signUpEntries';
+import { isInvited } from '../db/invitations';
 import { signUpByUrlID } from '../db/signups';
 import { ok, refuse } from './envelope';
 import { isOn, textField } from './fields';

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { facebookUserByToken } from '../db/facebookTestUsers';
 import { addressFailureLimit, clearAddressFailures, recordAddressFailure } from '../db/loginFailures';
 import { useToken } from '../db/memberTokens';
 import {
@@ -42,23 +43,12 @@ export function passwordLogin(
   return sessionAnswer(db, asking, memberById(db, known.id)!);
 }
 
-interface FacebookUser {
-  facebook_id: string;
-  email: string;
-  first_name: string;
-  last_name: string;
-}
-
 /**
  * Facebook login. The access token must be one Facebook confirms (here: a known test token) for
  * the same Facebook user; the address comes from that confirmation, not from the request.
  */
 export function facebookLogin(db: Db, asking: Asking, accessToken: string, facebookId: string, now: number) {
-  const confirmed = db
-    .prepare(
-      'SELECT facebook_id, email, first_name, last_name FROM facebook_test_users WHERE access_token = ?',
-    )
-    .get(accessToken) as FacebookUser | undefined;
+  const confirmed = facebookUserByToken(db, accessToken);
   if (!confirmed || confirmed.facebook_id !== facebookId) {
     return refuse('Facebook could not confirm this login. Please try again.');
   }

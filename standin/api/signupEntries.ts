@@ -1,4 +1,4 @@
-import { deleteEntry, entryOnSignUp } from '../db/signUpEntries';
+import { deleteEntry, entryOnSignUp } from '../db/entries';
 import { signUpByUrlID } from '../db/signups';
 import { mayChangeEntry, mustActFor, notYoursText } from './asking';
 import { ok, refuse } from './envelope';

@@ -1,6 +1,6 @@
 import { holdsEntryOf } from '../db/deviceSessions';
 import { quantityLimit } from '../db/signUpDetails';
-import type { SignUpRow } from '../db/signups';
+import { signUpById } from '../db/signups';
 import { mayActFor, notYoursText } from './asking';
 import { ok, refuse } from './envelope';
 import { idField } from './fields';
@@ -17,8 +17,7 @@ export const signupLimits: Area = {
       const signUpData = body.signUpData;
       if (typeof signUpData !== 'object' || signUpData === null) return refuse(notFound);
       const request = signUpData as Record<string, unknown>;
-      const signUp = db.prepare('SELECT * FROM signups WHERE id = ?').get(idField(request, 'listID')) as
-        SignUpRow | undefined;
+      const signUp = signUpById(db, idField(request, 'listID'));
       if (!signUp || signUp.owner_id !== idField(request, 'listOwner')) return refuse(notFound);
       // The member logged in, or the participant whose edit link this device opened here.
       const memberID = idField(body, 'memberID');

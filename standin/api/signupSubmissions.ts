@@ -1,27 +1,26 @@
 import type { Db } from '../db/database';
-import { memberByEmail, memberById, openAccount, setMemberName, type MemberRow } from '../db/members';
+import {
+  memberByEmail,
+  memberById,
+  openAccount,
+  participantFor,
+  setMemberName,
+  type MemberRow,
+} from '../db/members';
 import { sendEmail } from '../db/outbox';
 import { hashSecret } from '../db/passwords';
 import { checkoutOnSubmission, pendingPaymentOf, type Payer } from '../db/payments';
+import { customAnswerRecords, customFieldsOf, saveCustomAnswers } from '../db/customFields';
 import {
-  customAnswerRecords,
-  customFieldsOf,
   entryOnSignUp,
-  EntryRefusal,
   insertEntry,
-  isInvited,
   memberPlaces,
-  optionPrice,
-  participantFor,
   placesTaken,
-  saveCustomAnswers,
-  slotItemCount,
-  slotItemOf,
-  slotWhen,
   updateEntry,
   type EntryRow,
-  type SlotItemInfo,
-} from '../db/signUpEntries';
+} from '../db/entries';
+import { isInvited } from '../db/invitations';
+import { slotItemCount, slotItemOf, slotWhen, optionPrice, type SlotItemInfo } from '../db/slotItems';
 import { customFieldResponses } from '../db/signUpDetails';
 import { isOver, signUpByUrlID, type SignUpRow } from '../db/signups';
 import { mayChangeEntry, mustActFor } from './asking';
@@ -34,6 +33,9 @@ import { isEmailAddress, meetsPasswordRules, passwordRulesText } from './passwor
 
 type Rec = Record<string, unknown>;
 type Kind = 'new' | 'member' | 'anonymous';
+
+/** A request the service refuses with this message; the transaction it happens in is rolled back. */
+class EntryRefusal extends Error {}
 
 const isRecord = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,7 +1,9 @@
 import type { Db } from '../db/database';
 import { memberById } from '../db/members';
 import { sendEmail } from '../db/outbox';
-import { entryOnSignUp, slotItemOf, slotWhen, type EntryRow } from '../db/signUpEntries';
+import { entryOnSignUp, swapCandidates, type EntryRow } from '../db/entries';
+import { slotItemOf, slotWhen } from '../db/slotItems';
+import { insertSwapRequest } from '../db/swapRequests';
 import { signUpByUrlID, type SignUpRow } from '../db/signups';
 import { mustActFor } from './asking';
 import { ok, refuse } from './envelope';
@@ -55,15 +57,9 @@ function ownSwappable(ctx: HandlerContext, entryId: number) {
 
 /** Entries of other participants with an e-mail address, which can be asked for a swap. */
 function othersOf(db: Db, signUp: SignUpRow, own: EntryRow): EntryRow[] {
-  const rows = db
-    .prepare(
-      `SELECT e.* FROM entries e JOIN slot_items si ON si.id = e.slot_item_id JOIN slots s ON s.id = si.slot_id
-       JOIN items i ON i.id = si.item_id JOIN members m ON m.id = e.member_id
-       WHERE s.signup_id = ? AND e.member_id != ? AND e.slot_item_id != ? AND e.lock = 0
-         AND i.payment_type IN ('', 'none') ORDER BY s.position, i.position, e.id`,
-    )
-    .all(signUp.id, own.member_id, own.slot_item_id) as EntryRow[];
-  return rows.filter((row) => isEmailAddress(memberById(db, row.member_id)?.email ?? ''));
+  return swapCandidates(db, signUp.id, own).filter((row) =>
+    isEmailAddress(memberById(db, row.member_id)?.email ?? ''),
+  );
 }
 
 /** Asking other participants to swap entries. */
@@ -97,14 +93,7 @@ export const signupSwaps: Area = {
       db.transaction(() => {
         for (const id of wanted) {
           const other = allowed.get(id)!;
-          const swapId = Number(
-            db
-              .prepare(
-                `INSERT INTO swap_requests (signup_id, requestor_entry_id, wanted_entry_id, created_at)
-                 VALUES (?, ?, ?, ?)`,
-              )
-              .run(own.signUp.id, own.entry.id, other.id, new Date(now()).toISOString()).lastInsertRowid,
-          );
+          const swapId = insertSwapRequest(db, own.signUp.id, own.entry.id, other.id, now());
           const theirs = swapRecord(db, own.signUp, other);
           sendEmail(
             db,

@@ -1,4 +1,7 @@
-import { isOver, signUpByUrlID, type SignUpRow } from '../db/signups';
+import { entryCount } from '../db/entries';
+import { isOver, signUpAttachments, signUpByUrlID, type SignUpRow } from '../db/signups';
+import { recordVisit } from '../db/signUpVisits';
+import { isSlotItemOf } from '../db/slotItems';
 import {
   categorySignUps,
   contactKeys,
@@ -86,11 +89,7 @@ function viewSignUpLite(ctx: HandlerContext) {
     showDateInHeader: signUp.show_date_in_header === 1,
     removeDateFromHeader: false,
     signUpTheme: [signUpTheme(db, signUp.theme_id)],
-    signUpAttachments: db
-      .prepare(
-        'SELECT link, display, display_size AS displaysize FROM signup_attachments WHERE signup_id = ? ORDER BY position',
-      )
-      .all(signUp.id),
+    signUpAttachments: signUpAttachments(db, signUp.id),
     ...(customFields ? { signUpCustomFields: customFields } : {}),
     quantityLimit: quantityLimit(db, signUp, memberID),
     ...paymentConfiguration(db, signUp),
@@ -128,14 +127,7 @@ export const signupView: Area = {
     handle({ db, body }) {
       const signUp = signUpFor(db, body);
       if (!signUp) return refuse('The sign up could not be found.');
-      const totalslots = (
-        db
-          .prepare(
-            `SELECT COUNT(*) AS n FROM entries e JOIN slot_items si ON si.id = e.slot_item_id
-             JOIN slots s ON s.id = si.slot_id WHERE s.signup_id = ?`,
-          )
-          .get(signUp.id) as { n: number }
-      ).n;
+      const totalslots = entryCount(db, signUp.id);
       const feed = `https://www.rollwrangler.com/ical/${encodeURIComponent(signUp.url_id)}.ics`;
       return ok({
         calurl: feed.replace('https://', 'webcal://'),
@@ -153,10 +145,7 @@ export const signupView: Area = {
       const { db, body, now } = ctx;
       const signUp = signUpFor(db, body);
       if (!signUp) return refuse('The sign up could not be found.');
-      const id = db
-        .prepare('INSERT INTO signup_visits (signup_id, member_id, visited_at) VALUES (?, ?, ?)')
-        .run(signUp.id, memberOf(ctx) ?? 0, new Date(now()).toISOString()).lastInsertRowid;
-      return ok({ listViewID: Number(id) });
+      return ok({ listViewID: recordVisit(db, signUp.id, memberOf(ctx) ?? 0, now()) });
     },
   },
   tabGroupSignUpsInCategory: {
@@ -171,12 +160,7 @@ export const signupView: Area = {
     handle({ db, body }) {
       const slotItemID = idField(body, 'slotItemID');
       const listID = idField(body, 'listID');
-      const belongs = db
-        .prepare(
-          'SELECT 1 FROM slot_items si JOIN slots s ON s.id = si.slot_id WHERE si.id = ? AND s.signup_id = ?',
-        )
-        .get(slotItemID, listID);
-      if (!belongs) return refuse('The item could not be found.');
+      if (!isSlotItemOf(db, listID, slotItemID)) return refuse('The item could not be found.');
       const page = entryPage(db, slotItemID, countField(body, 'startFrom', 0));
       return ok({
         [slotItemID]: page.entries,

@@ -135,3 +135,23 @@ export function setMemberName(db: Db, memberId: number, firstName: string, lastN
 export function markActivated(db: Db, memberId: number): void {
   db.prepare('UPDATE members SET activated = 1 WHERE id = ?').run(memberId);
 }
+
+/** Opens a participant row for an address without an account, or finds the one there is. */
+export function participantFor(
+  db: Db,
+  email: string,
+  firstName: string,
+  lastName: string,
+  now: number,
+): number {
+  const found = db.prepare('SELECT id FROM members WHERE email = ? AND has_account = 0').get(email.trim()) as
+    { id: number } | undefined;
+  if (found) return found.id;
+  return Number(
+    db
+      .prepare(
+        'INSERT INTO members (email, first_name, last_name, has_account, created_at) VALUES (?, ?, ?, 0, ?)',
+      )
+      .run(email.trim(), firstName, lastName, new Date(now).toISOString()).lastInsertRowid,
+  );
+}

@@ -1,6 +1,6 @@
 import type { Db } from './database';
 import type { SignUpRow } from './signups';
-import type { EntryRow } from './signUpEntries';
+import type { EntryRow } from './entries';
 
 type Rec = Record<string, unknown>;
 

@@ -19,7 +19,53 @@ export function signUpByUrlID(db: Db, urlID: string): SignUpRow | undefined {
   return db.prepare('SELECT * FROM signups WHERE url_id = ?').get(urlID) as SignUpRow | undefined;
 }
 
+/** The sign-up with this row id. */
+export function signUpById(db: Db, id: number): SignUpRow | undefined {
+  return db.prepare('SELECT * FROM signups WHERE id = ?').get(id) as SignUpRow | undefined;
+}
+
+/** A sign-up's attachments in their order, as the load answer names their fields. */
+export function signUpAttachments(db: Db, signUpId: number) {
+  return db
+    .prepare(
+      'SELECT link, display, display_size AS displaysize FROM signup_attachments WHERE signup_id = ? ORDER BY position',
+    )
+    .all(signUpId) as { link: string; display: string; displaysize: string }[];
+}
+
 /** Whether a sign-up's end ('YYYY-MM-DD HH:MM', local to the event) has passed at `now`. */
 export function isOver(endsAt: string | null, now: number): boolean {
   return endsAt !== null && endsAt < new Date(now).toISOString().slice(0, 16).replace('T', ' ');
+}
+
+export interface SignUpSummary {
+  url_id: string;
+  title: string;
+  view_type: string;
+  use_rsvp: number;
+  ends_at: string | null;
+  access_code: number;
+  group_only: number;
+  account_required: number;
+  lock_signup: number;
+  payment_kind: string;
+  tab_title: string;
+  theme_id: number | null;
+  redirect_url_id: string;
+  slot_count: number;
+  owner_email: string;
+}
+
+/** Every sign-up with what a person trying the app wants to know about it. */
+export function listSignUps(db: Db): SignUpSummary[] {
+  return db
+    .prepare(
+      `SELECT s.url_id, s.title, s.view_type, s.use_rsvp, s.ends_at, s.access_code_hash IS NOT NULL AS access_code,
+         s.group_only, s.account_required, s.lock_signup, s.payment_kind, s.tab_title, s.theme_id,
+         s.redirect_url_id, m.email AS owner_email,
+         (SELECT count(*) FROM slots WHERE slots.signup_id = s.id) AS slot_count
+       FROM signups s JOIN members m ON m.id = s.owner_id
+       ORDER BY s.id`,
+    )
+    .all() as SignUpSummary[];
 }

@@ -2,7 +2,7 @@ import { currentUpdateOffer, readAppStatus } from '../db/appStatus';
 import type { Db } from '../db/database';
 import { demoAccessCodes, demoAccounts, demoFacebookUsers } from '../db/demoAccounts';
 import { isOutage } from '../db/payments';
-import { listSignUps, type SignUpSummary } from '../db/signUpList';
+import { listSignUps, type SignUpSummary } from '../db/signups';
 import { isOver } from '../db/signups';
 import { escapeHtml, htmlPage, htmlTable } from './html';
 

@@ -1,0 +1,124 @@
+import type { Db } from './database';
+import { newToken } from './tokens';
+
+/** A row of the entries table. */
+export interface EntryRow {
+  id: number;
+  slot_item_id: number;
+  member_id: number;
+  display_first_name: string;
+  display_last_name: string;
+  qty: number;
+  comment: string;
+  status: string;
+  option_selected: number | null;
+  amount_paid: number;
+  payment_amount: number;
+  lock: number;
+  edit_token: string;
+}
+
+/** Places taken in a slot item, leaving out one entry (the one being changed). */
+export function placesTaken(db: Db, slotItemId: number, exceptEntryId = 0): number {
+  const row = db
+    .prepare('SELECT COALESCE(SUM(qty), 0) AS n FROM entries WHERE slot_item_id = ? AND id != ?')
+    .get(slotItemId, exceptEntryId) as { n: number };
+  return row.n;
+}
+
+/** A member's places on the whole sign-up, or in one slot item, leaving out the entries being changed. */
+export function memberPlaces(
+  db: Db,
+  signUpId: number,
+  memberId: number,
+  except: number[],
+  slotItemId?: number,
+) {
+  const rows = db
+    .prepare(
+      `SELECT e.id, e.qty, e.slot_item_id FROM entries e JOIN slot_items si ON si.id = e.slot_item_id
+       JOIN slots s ON s.id = si.slot_id WHERE s.signup_id = ? AND e.member_id = ?`,
+    )
+    .all(signUpId, memberId) as { id: number; qty: number; slot_item_id: number }[];
+  return rows
+    .filter(
+      (row) => !except.includes(row.id) && (slotItemId === undefined || row.slot_item_id === slotItemId),
+    )
+    .reduce((sum, row) => sum + row.qty, 0);
+}
+
+/** The entry with this id on this sign-up. */
+export function entryOnSignUp(db: Db, signUpId: number, entryId: number): EntryRow | undefined {
+  return db
+    .prepare(
+      `SELECT e.* FROM entries e JOIN slot_items si ON si.id = e.slot_item_id JOIN slots s ON s.id = si.slot_id
+       WHERE s.signup_id = ? AND e.id = ?`,
+    )
+    .get(signUpId, entryId) as EntryRow | undefined;
+}
+
+export interface NewEntry {
+  slotItemId: number;
+  memberId: number;
+  firstName: string;
+  lastName: string;
+  qty: number;
+  comment: string;
+  optionSelected: number | null;
+  paymentAmount: number;
+}
+
+export function insertEntry(db: Db, entry: NewEntry, now: number): { id: number; token: string } {
+  const token = newToken();
+  const id = db
+    .prepare(
+      `INSERT INTO entries (slot_item_id, member_id, display_first_name, display_last_name, qty, comment,
+         option_selected, payment_amount, edit_token, created_at)
+       VALUES (@slotItemId, @memberId, @firstName, @lastName, @qty, @comment, @optionSelected, @paymentAmount,
+         @token, @created)`,
+    )
+    .run({ ...entry, token, created: new Date(now).toISOString() }).lastInsertRowid;
+  return { id: Number(id), token };
+}
+
+export function updateEntry(
+  db: Db,
+  id: number,
+  change: Pick<NewEntry, 'firstName' | 'lastName' | 'qty' | 'comment' | 'optionSelected' | 'paymentAmount'>,
+): void {
+  db.prepare(
+    `UPDATE entries SET display_first_name = @firstName, display_last_name = @lastName, qty = @qty,
+       comment = @comment, option_selected = @optionSelected, payment_amount = @paymentAmount
+     WHERE id = @id`,
+  ).run({ ...change, id });
+}
+
+export function deleteEntry(db: Db, id: number): void {
+  db.prepare('DELETE FROM entries WHERE id = ?').run(id);
+}
+
+/** How many entries a sign-up holds. */
+export function entryCount(db: Db, signUpId: number): number {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM entries e JOIN slot_items si ON si.id = e.slot_item_id
+       JOIN slots s ON s.id = si.slot_id WHERE s.signup_id = ?`,
+    )
+    .get(signUpId) as { n: number };
+  return row.n;
+}
+
+/**
+ * Unlocked entries of other members in other slot items of the sign-up, on items without a
+ * price: those a member may ask to swap with.
+ */
+export function swapCandidates(db: Db, signUpId: number, own: EntryRow): EntryRow[] {
+  return db
+    .prepare(
+      `SELECT e.* FROM entries e JOIN slot_items si ON si.id = e.slot_item_id JOIN slots s ON s.id = si.slot_id
+       JOIN items i ON i.id = si.item_id
+       WHERE s.signup_id = ? AND e.member_id != ? AND e.slot_item_id != ? AND e.lock = 0
+         AND i.payment_type IN ('', 'none') ORDER BY s.position, i.position, e.id`,
+    )
+    .all(signUpId, own.member_id, own.slot_item_id) as EntryRow[];
+}
