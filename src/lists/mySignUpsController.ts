@@ -1,8 +1,9 @@
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { MySignUpStyles } from '../presentation/signUpStyleFactory';
 import { mySignUps, type MySignUpsRequest } from '../service/requests/search';
 import type { ServiceAnswer } from '../service/requests/serviceAnswer';
 import type { ScreenContext } from '../shell/screenContext';
+import { screenLifetime } from '../shell/screenLifetime';
 import { cardPicture } from './cardPicture';
 import { downloadICSController, downloadICSLayout } from './downloadICSController';
 import { entryEditRoute } from './entryEditRoute';
@@ -78,21 +79,15 @@ export function mySignUpsController(ctx: ScreenContext) {
     styles: services.signUpStyleFactory.getMySignUpStyles(),
   });
 
-  // Each start is one generation; an answer for an earlier one, or for a screen that was left,
-  // changes nothing. A screen left while its lists load takes its loading overlay along: that
-  // answer will not lift it, and the next screen would stay hidden behind it.
-  let generation = 0;
-  let left = false;
+  // An answer for an earlier start, or for a screen that was left, changes nothing. A screen
+  // left while its lists load takes its loading overlay along: that answer will not lift it,
+  // and the next screen would stay hidden behind it.
+  const lifetime = screenLifetime(ctx);
+  const { aliveCheck } = lifetime;
   let loadUnderWay = false;
-  if (getCurrentScope())
-    onScopeDispose(() => {
-      left = true;
-      if (loadUnderWay) setLoading(false);
-    });
-  const aliveCheck = () => {
-    const mine = generation;
-    return () => !left && mine === generation;
-  };
+  lifetime.onEnd(() => {
+    if (loadUnderWay) setLoading(false);
+  });
 
   const setLoading = (on: boolean) => {
     appState.viewLoading = on;
@@ -116,7 +111,7 @@ export function mySignUpsController(ctx: ScreenContext) {
 
   function start(): void {
     if (!auth.getIsLoggedIn()) return;
-    generation += 1;
+    lifetime.restart();
     const alive = aliveCheck();
     setLoading(true);
     Object.assign(state, startValues(String(auth.getParentID()) !== String(auth.getMemberID())));
@@ -231,9 +226,7 @@ export function mySignUpsController(ctx: ScreenContext) {
     else launchSignUp(entry.urlID, entry.token);
   }
 
-  /** Opens nothing while a dialog is up: until its code has loaded, a second tap still lands here. */
   function calendarModal(entry: SignedUpEntry): void {
-    if (services.modalService.openDialogs.length > 0) return;
     const controller = downloadICSController({
       platform,
       downloadLink: icsDownloadLink(configurations.exitURI, auth.getMemberID(), entry),

@@ -99,13 +99,9 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
       });
   }
 
-  // The dialogs' code loads when the first one opens: until it shows, a second tap on "Retry
-  // Payment" still lands, and a second dialog would take the same card token and charge it twice.
-  let checkoutOpen = false;
-
+  // One card dialog at a time (the dialog service's rule): a second would take the same card
+  // token and charge it twice.
   function launchWePay(received: unknown): void {
-    if (checkoutOpen) return;
-    checkoutOpen = true;
     const record = extendCheckoutRecord(received);
     const { wepayconfig } = state.payments;
     const controller = wepayPaymentModalController({
@@ -124,11 +120,9 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
       .show({ templateUrl: wepayDialogLayout, backdrop: 'static', keyboard: false, controller })
       .then(
         (result) => {
-          checkoutOpen = false;
           if (succeeded(result)) deps.showConfirmation();
         },
         (reason) => {
-          checkoutOpen = false;
           if (succeeded(reason)) deps.showConfirmation();
           else if (isRecord(reason) && reason.success === false)
             removeSignupTransaction(record.signuppaymentid);

@@ -1,6 +1,7 @@
-import { getCurrentScope, onScopeDispose, reactive, watch } from 'vue';
+import { reactive, watch } from 'vue';
 import type { FacebookAuthResponse } from '../platform/ports';
 import type { ScreenContext } from '../shell/screenContext';
+import { screenLifetime } from '../shell/screenLifetime';
 import { settings } from '../shell/settings';
 import type { HumanCheck } from './authenticationFactoryTypes';
 import { emailAddressCheck } from './emailAddressCheck';
@@ -63,8 +64,7 @@ export function authenticationController(ctx: ScreenContext) {
   let facebookLoginRunning = false;
   // Once another screen has opened (the device's Back, say), an answer still under way keeps the
   // session it brings but neither moves the person on nor lifts that screen's overlay.
-  let left = false;
-  if (getCurrentScope()) onScopeDispose(() => (left = true));
+  const lifetime = screenLifetime(ctx);
 
   function open() {
     if (factory.getIsLoggedIn()) {
@@ -127,7 +127,7 @@ export function authenticationController(ctx: ScreenContext) {
       rememberMeIsChecked: state.user.rememberMeIsChecked,
     });
     emailLoginRunning = false;
-    if (left) return;
+    if (lifetime.ended) return;
     if (!answer.ok) {
       appState.viewLoading = false;
       return;
@@ -147,9 +147,7 @@ export function authenticationController(ctx: ScreenContext) {
   }
 
   function nextTurn(action: () => void) {
-    platform.timers.setTimeout(() => {
-      if (!left) action();
-    }, 0);
+    lifetime.setTimeout(action, 0);
   }
 
   async function facebookLogin() {
@@ -157,7 +155,7 @@ export function authenticationController(ctx: ScreenContext) {
     facebookLoginRunning = true;
     try {
       const authorization = currentFacebookLogin ?? (await askFacebookToLogIn());
-      if (!authorization || left) return;
+      if (!authorization || lifetime.ended) return;
 
       let profile: Record<string, unknown>;
       try {
@@ -166,7 +164,7 @@ export function authenticationController(ctx: ScreenContext) {
         nextTurn(() => (appState.viewLoading = false));
         return;
       }
-      if (left) return;
+      if (lifetime.ended) return;
 
       const email = typeof profile.email === 'string' ? profile.email : '';
       if (email === '') {
@@ -188,7 +186,7 @@ export function authenticationController(ctx: ScreenContext) {
       factory.setFBUser(true);
       appState.viewLoading = true;
       const answer = await authenticateSocialMediaUser(factory, facebookLoginRecord(authorization, profile));
-      if (left) return;
+      if (lifetime.ended) return;
       if (!answer.ok) {
         appState.viewLoading = false;
         return;

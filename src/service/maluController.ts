@@ -1,5 +1,6 @@
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
+import { screenLifetime } from '../shell/screenLifetime';
 import { firstMessageItem } from './firstMessageItem';
 import { malu } from './requests/security';
 import type { ScreenAlert } from './screenAlert';
@@ -24,8 +25,7 @@ export function maluController(ctx: ScreenContext) {
   const state = reactive<MaluState>({ alerts: [], wayOn: null });
   // Once another screen has opened (the device's Back, say), the answer still under way keeps the
   // session it brings but neither moves the person on nor lifts that screen's overlay.
-  let left = false;
-  if (getCurrentScope()) onScopeDispose(() => (left = true));
+  const lifetime = screenLifetime(ctx);
 
   function fail(message: string) {
     state.alerts = [{ type: 'danger', msg: message }];
@@ -36,7 +36,7 @@ export function maluController(ctx: ScreenContext) {
     void services.debugFactory.getDebugger(state, ctx.route.params, appState);
     appState.viewLoading = true;
     const answer = await malu(factory, { mi: ctx.route.params.mi });
-    if (left) return;
+    if (lifetime.ended) return;
     appState.viewLoading = false;
     if (!answer.ok && !answer.answered) {
       fail(maluUnreachableText);

@@ -1,5 +1,6 @@
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
+import { screenLifetime } from '../shell/screenLifetime';
 import { settings } from '../shell/settings';
 import type { HumanCheck } from './authenticationFactoryTypes';
 import { companyField, type CompanyField } from './companyField';
@@ -64,8 +65,7 @@ export function registrationController(ctx: ScreenContext) {
 
   // Once another screen has opened (the device's Back, say), the answer still under way no
   // longer moves the person on or lifts that screen's overlay.
-  let left = false;
-  if (getCurrentScope()) onScopeDispose(() => (left = true));
+  const lifetime = screenLifetime(ctx);
 
   void passwordRulesText(factory).then((text) => {
     state.passwordRulesText = text;
@@ -126,7 +126,7 @@ export function registrationController(ctx: ScreenContext) {
       companyName: state.company.show ? model.companyName.trim() : '',
     });
 
-    if (left) {
+    if (lifetime.ended) {
       // The login screen still tells them to activate the new account.
       if (answer.ok && answer.success) appState.verification = firstMessageItem(answer.message);
       return;

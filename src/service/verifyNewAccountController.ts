@@ -1,5 +1,6 @@
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
+import { screenLifetime } from '../shell/screenLifetime';
 import { bodyMessage, firstMessageItem } from './firstMessageItem';
 import { verifyNewUser } from './requests/security';
 
@@ -12,14 +13,13 @@ export function verifyNewAccountController(ctx: ScreenContext) {
   const factory = services.authenticationFactory;
   const state = reactive({ message: '' });
   // Once another screen has opened, the answer still under way leaves that screen's overlay alone.
-  let left = false;
-  if (getCurrentScope()) onScopeDispose(() => (left = true));
+  const lifetime = screenLifetime(ctx);
 
   async function open() {
     void services.debugFactory.getDebugger(state, ctx.route.params, appState);
     appState.viewLoading = true;
     const answer = await verifyNewUser(factory, { token: ctx.route.params.authToken });
-    if (left) return;
+    if (lifetime.ended) return;
     appState.viewLoading = false;
     const message = answer.ok ? answer.message : bodyMessage(answer.body);
     state.message =

@@ -93,3 +93,46 @@ describe('modalService', () => {
     await expect(pending).resolves.toBe('proceeded');
   });
 });
+
+describe('one dialog of a kind at a time', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    [
+      'the standard layout with one title',
+      [{}, { headerText: 'Edit Lock' }],
+      [{}, { headerText: 'Edit Lock' }],
+    ],
+    [
+      'one layout of its own, whatever its title',
+      [{ templateUrl: 'views/includes/calendarModal' }, { headerText: 'Add to Calendar' }],
+      [{ templateUrl: 'views/includes/calendarModal' }, { headerText: 'Calendar' }],
+    ],
+  ] as const)('opens no twin of %s; the twin neither opens nor settles', async (_case, first, second) => {
+    const service = createModalService();
+    const controller = vi.fn(() => ({}));
+    const pending = service.show(first[0], first[1]);
+    const twin = service.show({ ...second[0], controller }, second[1]);
+    const twinSettled = vi.fn();
+    twin.then(twinSettled, twinSettled);
+    expect(service.openDialogs).toHaveLength(1);
+    expect(controller).not.toHaveBeenCalled();
+
+    service.openDialogs[0].close('done');
+    await expect(pending).resolves.toBe('done');
+    await settle();
+    expect(twinSettled).not.toHaveBeenCalled();
+
+    void service.show({ ...second[0], controller }, second[1]);
+    expect(service.openDialogs).toHaveLength(1);
+    expect(controller).toHaveBeenCalledTimes(1);
+  });
+
+  it('stacks dialogs of different kinds', () => {
+    const service = createModalService();
+    void service.show({}, { headerText: 'Delete My Sign Up!' });
+    void service.show({}, { headerText: 'Edit Lock' });
+    void service.show({ templateUrl: 'views/signUps/modalLogin' }, { headerText: 'Edit Lock' });
+    expect(service.openDialogs).toHaveLength(3);
+  });
+});

@@ -52,6 +52,9 @@ export interface OpenDialog extends DialogHandle {
 /**
  * Both operations return the dialog's pending result: it succeeds with the action's result and
  * fails with "cancel" when the dialog is closed without it, so callers always handle the failure.
+ * One dialog of a kind stands at a time: while one is open, asking for another of its kind
+ * opens nothing, and that request's result never settles. A kind is the dialog's layout, and
+ * for the standard layout also its title.
  */
 export interface ModalService {
   /** Dialogs open now, oldest first; the host renders them. */
@@ -81,11 +84,19 @@ const defaultTexts: DialogTexts = {
   button2Class: 'success',
 };
 
+const kindOf = (dialog: { settings: DialogSettings; texts: DialogTexts }) =>
+  dialog.settings.templateUrl === standardDialogLayout
+    ? `${standardDialogLayout}:${dialog.texts.headerText}`
+    : dialog.settings.templateUrl;
+
 export function createModalService(): ModalService {
   const openDialogs = shallowReactive<OpenDialog[]>([]);
   let lastId = 0;
 
   function open(settings: DialogSettings, texts: DialogTexts): Promise<unknown> {
+    // A second tap before the first dialog's code has drawn it would otherwise stack a twin.
+    const kind = kindOf({ settings, texts });
+    if (openDialogs.some((dialog) => kindOf(dialog) === kind)) return new Promise(() => undefined);
     return new Promise((resolve, reject) => {
       const id = ++lastId;
       let settled = false;

@@ -57,9 +57,6 @@ export function calendarModal(
   },
   calendar: CalendarRecord,
 ): void {
-  // Until the dialogs' code has loaded, a second tap still reaches the calendar line.
-  if (deps.modalService.openDialogs.some((open) => open.settings.templateUrl === calendarDialogLayout))
-    return;
   deps.modalService
     .show(
       {

@@ -77,13 +77,7 @@ export function createPartnerSiteLink(deps: {
   state: PartnerSiteState;
 }) {
   const { state } = deps;
-  // Until the dialogs' code has loaded, a second tap still reaches the button: a second dialog
-  // would count down on its own and open the partner site after the first was cancelled.
-  let redirectOpen = false;
-
   function linkToWebsiteModal(): void {
-    if (redirectOpen) return;
-    redirectOpen = true;
     const address = state.linkToWebsiteURL;
     const redirect = linkToWebsiteCtrl(deps.platform, address);
     deps.modalService
@@ -100,10 +94,7 @@ export function createPartnerSiteLink(deps: {
           actionButtonText: 'Proceed',
         },
       )
-      .finally(() => {
-        redirectOpen = false;
-        redirect.stop();
-      })
+      .finally(() => redirect.stop())
       .catch(() => undefined);
   }
 

@@ -67,8 +67,6 @@ export function createOwnEntries(deps: OwnEntryDeps) {
   const urlID = () => ctx.route.params.urlID ?? '';
   const memberID = () => (auth.getIsLoggedIn() ? auth.getMemberID() : null);
   let deleting = false;
-  // Until the dialogs' code has loaded, a second tap on "Delete" still reaches the button.
-  let asking = false;
 
   /** The choice the entry belongs to; the first one when the entry's slot item is not selected. */
   function entryChoice(slotItemID: unknown): SlotChoice | undefined {
@@ -160,8 +158,6 @@ export function createOwnEntries(deps: OwnEntryDeps) {
 
   /** Asks before deleting; only "Yes!" deletes. */
   function deleteSignUpModal(record: Rec): void {
-    if (asking) return;
-    asking = true;
     ctx.services.modalService
       .show(
         {},
@@ -174,13 +170,8 @@ export function createOwnEntries(deps: OwnEntryDeps) {
         },
       )
       .then(
-        () => {
-          asking = false;
-          setDeleteMeFromSignUp(record);
-        },
-        () => {
-          asking = false;
-        },
+        () => setDeleteMeFromSignUp(record),
+        () => undefined,
       );
   }
 

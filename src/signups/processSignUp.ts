@@ -108,17 +108,9 @@ export function createSubmission(deps: SubmissionDeps) {
   // Set by the first successful submission: from then on the confirmation brings an interstitial.
   let interstitialAfterConfirmation = false;
 
-  // Until the dialogs' code has loaded, a second tap on the button still lands: one refusal shows.
-  let noticeOpen = false;
-
   function notice(headerText: string, bodyText: string): void {
-    if (noticeOpen) return;
-    noticeOpen = true;
     ctx.services.modalService
       .show({}, { headerText, bodyText, closeButtonText: '', actionButtonText: 'OK' })
-      .finally(() => {
-        noticeOpen = false;
-      })
       .catch(() => undefined);
   }
 

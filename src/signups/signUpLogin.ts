@@ -84,9 +84,6 @@ export function createSignUpLogin(deps: SignUpLoginDeps) {
   }
 
   function showModalLogin(): void {
-    // Until the dialogs' code has loaded, a second tap still reaches the link: it opens nothing more.
-    if (ctx.services.modalService.openDialogs.some((open) => open.settings.templateUrl === loginDialogLayout))
-      return;
     const alive = deps.aliveCheck();
     const captcha = state.humanCheck ?? auth.captcha();
     void deps

@@ -38,6 +38,7 @@ import { createSignUpState, startValues, type Alert, type SignUpSession } from '
 import { createSlotSelection } from './slotSelection';
 import { cssText, signUpStyles } from './signUpStyles';
 import { readTabGroups } from './tabGroups';
+import { screenLifetime } from '../shell/screenLifetime';
 
 export const loadFailedText = 'We could not load this sign up. Please check your connection and try again.';
 export const unreadableAnswerText = 'This sign up cannot be shown right now. Please try again.';
@@ -65,16 +66,13 @@ export function signUpRoutingController(ctx: SignUpContext) {
   };
   const state = createSignUpState(session());
 
-  // Each start of the screen is one generation; answers of an earlier one are dropped, and so
-  // are answers, timers and waiting taps once another screen has opened.
-  let generation = 0;
+  // Answers, timers and waiting taps of an earlier start are dropped, and so are all of them
+  // once another screen has opened.
+  const lifetime = screenLifetime(ctx);
+  const { aliveCheck } = lifetime;
   let insideShell: Promise<boolean> = Promise.resolve(false);
   // Set by an entry page that holds a locked entry; kept until the screen starts afresh.
   let entryPageModifyLock = false;
-  const aliveCheck = () => {
-    const mine = generation;
-    return () => mine === generation && services.openScreen.current === controller;
-  };
 
   const urlID = () => ctx.route.params.urlID ?? '';
   const token = () => ctx.route.params.token;
@@ -117,7 +115,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
   // ---- start -------------------------------------------------------------------------------
 
   function start(): void {
-    generation += 1;
+    lifetime.restart();
     entryPageModifyLock = false;
     const alive = aliveCheck();
     services.adService.hideFooterAd();
@@ -198,10 +196,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     const success = answer.success;
     const redirectUrlID = asText(data.redirectUrlID);
     if (success && redirectUrlID !== '') {
-      const alive = aliveCheck();
-      platform.timers.setTimeout(() => {
-        if (alive()) ctx.go(`/showSignUp/${segment(redirectUrlID)}`);
-      }, REDIRECT_DELAY_MS);
+      lifetime.setTimeout(() => ctx.go(`/showSignUp/${segment(redirectUrlID)}`), REDIRECT_DELAY_MS);
       return;
     }
     if (success && isOn(answer.envelope.redirectToDeskTop)) {
@@ -503,9 +498,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   function repointSupportEntry(): void {
     if (appState.hamburgerMenuData.length === 0) services.menuFactory.getHamburgerMenuList(ctx.route.pattern);
-    const alive = aliveCheck();
-    platform.timers.setTimeout(() => {
-      if (!alive()) return;
+    lifetime.setTimeout(() => {
       const { eid, cs, listID } = state.record.contact;
       const support = appState.hamburgerMenuData.find((entry) => entry.name === 'Support');
       if (support) support.route = `#!/support/${segment(eid)}/${segment(cs)}/${segment(listID)}`;
@@ -590,29 +583,15 @@ export function signUpRoutingController(ctx: SignUpContext) {
       .catch(() => undefined);
   }
 
-  // Until the dialogs' code has loaded, a second tap on a lock mark still lands: one notice shows.
-  let lockNoticeOpen = false;
-
-  function lockNotice(headerText: string, bodyText: string): void {
-    if (lockNoticeOpen) return;
-    lockNoticeOpen = true;
-    services.modalService
-      .show({}, { headerText, bodyText, closeButtonText: '', actionButtonText: 'OK' })
-      .finally(() => {
-        lockNoticeOpen = false;
-      })
-      .catch(() => undefined);
-  }
-
   function showItemLockedModal(): void {
-    lockNotice(
+    notice(
       'Change Lock',
       'The time to sign up for this item / event has ended. Contact the sign up creator for assistance.',
     );
   }
 
   function ShowLockedEditItemModal(): void {
-    lockNotice(
+    notice(
       'Edit Lock',
       'PLEASE NOTE: The sign up creator has locked this item from being changed. Contact the sign up creator for further assistance.',
     );
@@ -650,7 +629,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     setLoading,
     failed() {
       // The screen that opened meanwhile is not this one's to uncover or to tell.
-      if (services.openScreen.current !== controller) return;
+      if (lifetime.ended) return;
       // An edit link waits under the overlay: without its code the listing shows.
       setLoading(false);
       notice('Please try again', partLoadFailedText);
@@ -793,7 +772,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     calendarModal: later('calendarModal'),
     ...cropper,
   };
-  services.openScreen.hold(controller);
+  services.openScreen.hold(controller, lifetime);
   start();
   return controller;
 }

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
 import type { Rec } from './answerValues';
+import { createModalService, type ModalService } from '../shell/modalService';
 import { createSlotSelection, selectionStartValues, type SelectionState } from './slotSelection';
 
 // Two pages of a date-sorted sign-up: slot 1 with slot items 11 and 12, slot 2 with 21.
@@ -29,7 +30,7 @@ const itemSorted = {
   signUpSlotItems: { '11': { remaining: 2 } },
 };
 
-function screen(fields: Partial<SelectionState> = {}) {
+function screen(fields: Partial<SelectionState> = {}, dialogs?: ModalService) {
   const shown: Rec[] = [];
   const state = reactive({
     ...selectionStartValues(),
@@ -39,7 +40,7 @@ function screen(fields: Partial<SelectionState> = {}) {
     hasQuantityLimit: false,
     ...fields,
   }) as SelectionState;
-  const modalService = {
+  const modalService = dialogs ?? {
     show: (_settings: unknown, texts: unknown) => {
       shown.push(texts as Rec);
       return Promise.resolve();
@@ -188,20 +189,22 @@ describe('quantity limits on selecting', () => {
     expect(shown).toHaveLength(1);
   });
 
-  it('shows one notice for a double tap at submission, and the next one once it is closed', async () => {
+  it('shows one notice for a double tap at submission, and the next one once it is closed', () => {
     // The dialogs' code loads on first opening: until the notice shows, a second tap still lands.
-    const { state, selection, shown } = screen(
+    const dialogs = createModalService();
+    const { state, selection } = screen(
       limit({ quantityLimitType: 'signup', qtyLimit: 4, memberTotalQty: 2, maxLimit: 2 }),
+      dialogs,
     );
     selection.toggle2(true, '11');
     state.selectedItemsChoices[0].selectedQty = 3;
     selection.getFormattedSlotItems(true);
     expect(selection.quantitiesWithinLimit()).toBe(false);
     expect(selection.quantitiesWithinLimit()).toBe(false);
-    expect(shown).toHaveLength(1);
-    await Promise.resolve();
+    expect(dialogs.openDialogs.map((dialog) => dialog.texts.headerText)).toEqual(['Sign Up Quantity Limit']);
+    dialogs.openDialogs[0].close();
     expect(selection.quantitiesWithinLimit()).toBe(false);
-    expect(shown).toHaveLength(2);
+    expect(dialogs.openDialogs).toHaveLength(1);
   });
 });
 

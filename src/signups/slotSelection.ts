@@ -76,12 +76,7 @@ export function createSlotSelection({ state, modalService, now }: SlotSelectionD
     return offeredQuantities(remaining, slotItemID, current, limit());
   }
 
-  // Until the dialogs' code has loaded, a second tap still lands: one notice stands at a time.
-  let noticeOpen = false;
-
   function showQuantityLimitNotice(notice: QuantityLimitNotice): void {
-    if (noticeOpen) return;
-    noticeOpen = true;
     modalService
       .show(
         {},
@@ -92,9 +87,6 @@ export function createSlotSelection({ state, modalService, now }: SlotSelectionD
           actionButtonText: '',
         },
       )
-      .finally(() => {
-        noticeOpen = false;
-      })
       .catch(() => undefined);
   }
 

@@ -41,17 +41,9 @@ export function createSwapRequests(deps: SwapDeps) {
   const auth = deps.services.authenticationFactory;
   let sending = false;
 
-  // Until the dialogs' code has loaded, a second tap on "Request Swap" still lands: one notice shows.
-  let noticeOpen = false;
-
   function notice(headerText: string, bodyText: string): void {
-    if (noticeOpen) return;
-    noticeOpen = true;
     deps.services.modalService
       .show({}, { headerText, bodyText, closeButtonText: '', actionButtonText: 'OK' })
-      .finally(() => {
-        noticeOpen = false;
-      })
       .catch(() => undefined);
   }
 
