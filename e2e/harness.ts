@@ -18,6 +18,13 @@ export interface Journey {
   logIn(account: { email: string; password: string }): Promise<void>;
   /** A page in a browser context of its own (another person's phone) on the same stand-in. */
   otherPage(): Promise<Page>;
+  /**
+   * Cuts the app's chunks named `names` ("privacyPolicy" for assets/privacyPolicy-<hash>.js) off,
+   * as with no connection. After `reconnect()` an address that failed keeps failing for the rest
+   * of the page's life, as in browsers that remember a failed module; a fresh address of the
+   * chunk, or a new page, fetches it.
+   */
+  cutOffChunks(...names: string[]): Promise<{ reconnect(): void }>;
   /** Uncaught page errors so far; `close` fails the journey when there are any. */
   errors: Error[];
   close(): Promise<void>;
@@ -87,6 +94,24 @@ export async function launch(): Promise<Journey> {
       const otherPage = await other.newPage();
       otherPage.on('pageerror', (error) => errors.push(error));
       return otherPage;
+    },
+    async cutOffChunks(...names) {
+      let online = false;
+      let failedInPage = new Set<string>();
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) failedInPage = new Set();
+      });
+      await page.route(new RegExp(`/assets/(${names.join('|')})-[^/?]*\\.js(\\?[^/]*)?$`), (route) => {
+        const address = route.request().url();
+        if (online && !failedInPage.has(address)) return route.continue();
+        failedInPage.add(address);
+        return route.abort();
+      });
+      return {
+        reconnect() {
+          online = true;
+        },
+      };
     },
     async close() {
       for (const other of others) await other.close();

@@ -110,10 +110,7 @@ describe('menus', () => {
 
   it('says when the drawer cannot be fetched, leaves the screen in place, and opens it once back online', async () => {
     const { page } = journey;
-    let offline = true;
-    await page.route(/\/assets\/hamburgerDrawer-[^/]*\.js$/, (route) =>
-      offline ? route.abort() : route.continue(),
-    );
+    const network = await journey.cutOffChunks('hamburgerDrawer');
     await journey.open('/privacy');
     const heading = page.getByRole('heading', { name: 'Privacy Policy', exact: true });
     await heading.waitFor();
@@ -129,7 +126,7 @@ describe('menus', () => {
     await expect.poll(async () => (await heading.boundingBox())!.x).toBe(before);
     await expect(menuButton(page).getAttribute('aria-expanded')).resolves.toBe('false');
 
-    offline = false;
+    network.reconnect();
     await menuButton(page).click();
     await drawer(page).getByRole('link', { name: 'Find A Sign Up' }).waitFor();
   });

@@ -12,10 +12,7 @@ const problem = 'Connection Problem';
 describe('a screen whose code cannot be fetched', () => {
   it('says so over the open screen, keeps its address, and opens the screen on Try Again', async () => {
     const { page } = journey;
-    let offline = true;
-    await page.route(/\/assets\/privacyPolicy-[^/]*\.js$/, (route) =>
-      offline ? route.abort() : route.continue(),
-    );
+    const network = await journey.cutOffChunks('privacyPolicy');
     await journey.open('/showSignUp/spring-potluck');
     await journey.card('Salad').waitFor();
 
@@ -30,21 +27,38 @@ describe('a screen whose code cannot be fetched', () => {
     await journey.card('Salad').waitFor();
 
     await page.getByRole('link', { name: 'Privacy Policy' }).click();
-    offline = false;
+    network.reconnect();
     await dialog.getByRole('button', { name: 'Try Again' }).click();
     await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     await page.waitForURL(/#!\/privacy$/);
   });
 
+  it('opens the screen in a fresh page when a chunk it needs stays unfetchable in this one', async () => {
+    const { page } = journey;
+    const network = await journey.cutOffChunks('privacyPolicy', 'titledHeader');
+    await journey.open('/showSignUp/spring-potluck');
+    await journey.card('Salad').waitFor();
+    await page.evaluate(() => Object.assign(window, { beforeReload: true }));
+
+    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    const dialog = page.getByRole('alertdialog', { name: problem });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+
+    network.reconnect();
+    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    await page.waitForURL(/#!\/privacy$/);
+    expect(await page.evaluate(() => 'beforeReload' in window)).toBe(false);
+  });
+
   it('offers the first screen again instead of an empty page', async () => {
     const { page } = journey;
-    let offline = true;
-    await page.route(/\/assets\/404-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    const network = await journey.cutOffChunks('404');
     await journey.open('/no-such-screen');
     const dialog = page.getByRole('alertdialog', { name: problem });
     await dialog.waitFor();
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['Try Again']);
-    offline = false;
+    network.reconnect();
     await dialog.getByRole('button', { name: 'Try Again' }).click();
     await page.getByRole('link', { name: 'Tap here to start over' }).waitFor();
   });

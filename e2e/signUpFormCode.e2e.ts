@@ -10,10 +10,7 @@ afterEach(() => journey.close());
 describe('a sign-up whose form code cannot be fetched', () => {
   it('shows the load message instead of an empty screen, and the form after Try Again', async () => {
     const { page } = journey;
-    let offline = true;
-    await page.route(/\/assets\/mainSignUpForm-[^/]*\.js$/, (route) =>
-      offline ? route.abort() : route.continue(),
-    );
+    const network = await journey.cutOffChunks('mainSignUpForm');
     await journey.open('/showSignUp/city-marathon-volunteers');
     await page.getByRole('button', { name: 'Got it!' }).click();
     await page.getByRole('heading', { name: 'CITY MARATHON VOLUNTEERS' }).waitFor();
@@ -24,7 +21,7 @@ describe('a sign-up whose form code cannot be fetched', () => {
       .getByRole('alert')
       .getByText('This part of the sign up could not be loaded.', { exact: false })
       .waitFor();
-    offline = false;
+    network.reconnect();
     await page.getByRole('button', { name: 'Try Again' }).click();
     await page.getByRole('heading', { name: 'Sign Me Up For' }).waitFor();
     await page.getByText('Water station').first().waitFor();

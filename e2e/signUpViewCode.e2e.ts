@@ -10,15 +10,12 @@ afterEach(() => journey.close());
 describe('a sign-up whose view loads with the answer', () => {
   it('shows the load message when the view cannot be fetched, and the listing after Try Again', async () => {
     const { page } = journey;
-    let offline = true;
-    await page.route(/\/assets\/itemSorted-[^/]*\.js$/, (route) =>
-      offline ? route.abort() : route.continue(),
-    );
+    const network = await journey.cutOffChunks('itemSorted');
     await journey.open('/showSignUp/library-volunteers');
     await page.getByRole('button', { name: 'Got it!' }).click();
 
     await page.getByRole('alert').getByText('We could not load this sign up.', { exact: false }).waitFor();
-    offline = false;
+    network.reconnect();
     await page.getByRole('button', { name: 'Try Again' }).click();
     await page.getByRole('heading', { name: 'LIBRARY VOLUNTEER SHIFTS' }).waitFor();
     await page.getByText('Front desk').first().waitFor();

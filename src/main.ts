@@ -2,12 +2,16 @@ import './app/theme.css';
 import { createRollwrangler } from './app/createRollwrangler';
 import { startRollwrangler } from './app/startRollwrangler';
 import { createStandinFacebook } from './platform/standinFacebook';
+import { installChunkImporter } from './platform/webChunkImporter';
 import { createWebPlatform } from './platform/webPlatform';
 import type { Overrides } from './shell/configurations';
 import { mobileAppConfig } from './shell/mobileAppConfig';
 import { overridesRecord } from './shell/overridesRecord';
 import { settings } from './shell/settings';
 import { createStartApp, overridesFileName } from './shell/startApp';
+
+// Code loaded on demand can be fetched again after a failed fetch.
+installChunkImporter(window);
 
 const mountPoint = '#app';
 // A browser build talks to the stand-in, so its Facebook login is the stand-in's picker.
