@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, inject } from 'vue';
 import { RouterView, useRoute } from 'vue-router';
 import type { OpenScreen } from '../shell/openScreen';
+import { captureWarnings } from '../testing/captureWarnings';
 import { startTestRouter } from '../testing/startTestRouter';
 
 // The frame keys the screen by its visit, so that every screen change starts the screen afresh.
@@ -24,17 +25,31 @@ const countingScreen = defineComponent({
   },
 });
 
+// A router on the page's own address follows every later test's address changes: each test's
+// frame and router end with it.
+const cleanUps: (() => void)[] = [];
 afterEach(() => {
+  cleanUps.splice(0).forEach((cleanUp) => cleanUp());
   history.replaceState(null, '', '/');
   starts = 0;
 });
 
+/** The frame on `started`'s router, with the open screen record its screens hold. */
+function mountFrame(started: ReturnType<typeof startTestRouter>) {
+  const { router } = started.appRouter;
+  const wrapper = mount(frame, {
+    global: { plugins: [router], provide: { openScreen: started.openScreen } },
+  });
+  cleanUps.push(() => {
+    wrapper.unmount();
+    router.options.history.destroy();
+  });
+  return wrapper;
+}
+
 function mountApp() {
   const started = startTestRouter({ layout: countingScreen });
-  const wrapper = mount(frame, {
-    global: { plugins: [started.appRouter.router], provide: { openScreen: started.openScreen } },
-  });
-  return { ...started, wrapper };
+  return { ...started, wrapper: mountFrame(started) };
 }
 
 describe('app router in a page', () => {
@@ -42,7 +57,7 @@ describe('app router in a page', () => {
     history.replaceState(null, '', '/index.html#!/mySignUps');
     const started = startTestRouter({ layout: countingScreen, history: 'page' });
     await started.logIn();
-    mount(frame, { global: { plugins: [started.appRouter.router] } });
+    mountFrame(started);
     await started.appRouter.router.isReady();
     expect(started.current().path).toBe('/mySignUps');
     expect(started.appRouter.router.resolve('/terms').href).toBe('#!/terms');
@@ -81,9 +96,6 @@ const pathScreen = {
     return () => h('p', route.path);
   },
 };
-const cleanUps: (() => void)[] = [];
-afterEach(() => cleanUps.splice(0).forEach((cleanUp) => cleanUp()));
-
 // A link in the page: the address changes first, then the router follows it.
 function followLink(path: string): void {
   history.pushState(null, '', `/index.html#!${path}`);
@@ -100,13 +112,8 @@ async function openPageAt(path: string, beforeLoad: (name: string) => Promise<vo
       return { default: pathScreen };
     },
   });
-  const { router } = started.appRouter;
-  const wrapper = mount(frame, { global: { plugins: [router] } });
-  cleanUps.push(() => {
-    wrapper.unmount();
-    router.options.history.destroy();
-  });
-  await router.isReady().catch(() => undefined);
+  const wrapper = mountFrame(started);
+  await started.appRouter.router.isReady().catch(() => undefined);
   await flushPromises();
   return { ...started, wrapper };
 }
@@ -180,21 +187,27 @@ describe('a link whose screen is still loading', () => {
 });
 
 describe('a screen whose code cannot be fetched', () => {
-  /** The app opened at `path`; the layout named `failing` cannot be fetched until `reconnect`. */
+  const contactUsUnfetched = 'The code of the screen views/info/contactUs could not be fetched.';
+
+  /**
+   * The app opened at `path`; the layout named `failing` cannot be fetched until `reconnect`.
+   * `warnings` are what the page wrote to the console meanwhile.
+   */
   async function openAt(path: string, failing: string) {
+    const warnings = captureWarnings();
     let offline = true;
     const opened = await openPageAt(path, async (name) => {
       if (offline && name.endsWith(failing))
         throw new TypeError('Failed to fetch dynamically imported module');
     });
-    return { ...opened, reconnect: () => (offline = false) };
+    return { ...opened, warnings, reconnect: () => (offline = false) };
   }
 
   it.each([
     ['Try Again opens it', 2, '/contactUs'],
     ['Close stays on the open screen', 1, '/support'],
   ])('says so over the open screen, which keeps its address; %s', async (_case, choice, landing) => {
-    const { control, wrapper, reconnect } = await openAt('/support', 'contactUs');
+    const { control, wrapper, reconnect, warnings } = await openAt('/support', 'contactUs');
     followLink('/contactUs');
     const dialog = await control.dialogs.next();
     expect(dialog).toMatchObject({ kind: 'confirm', buttons: ['Close', 'Try Again'] });
@@ -208,6 +221,9 @@ describe('a screen whose code cannot be fetched', () => {
     await flushPromises();
     expect(wrapper.text()).toBe(landing);
     expect(location.hash).toBe(`#!${landing}`);
+    expect(warnings()).toEqual([
+      `${contactUsUnfetched} TypeError: Failed to fetch dynamically imported module`,
+    ]);
   });
 
   it('leaves the entry that Back went to as it was, so that the way back is still there', async () => {
@@ -215,13 +231,16 @@ describe('a screen whose code cannot be fetched', () => {
     const earlier = await openAt('/contactUs', 'none');
     await earlier.appRouter.go('/support');
     cleanUps.splice(0).forEach((cleanUp) => cleanUp());
-    const { control, wrapper, reconnect } = await openAt('/support', 'contactUs');
+    const { control, wrapper, reconnect, warnings } = await openAt('/support', 'contactUs');
 
     history.back();
     await control.dialogs.next();
     expect(wrapper.text()).toBe('/support');
     expect(location.hash).toBe('#!/contactUs');
 
+    expect(warnings()).toEqual([
+      `${contactUsUnfetched} TypeError: Failed to fetch dynamically imported module`,
+    ]);
     reconnect();
     control.dialogs.answer(1);
     history.forward();
@@ -231,7 +250,7 @@ describe('a screen whose code cannot be fetched', () => {
   });
 
   it('offers to fetch the first screen again instead of leaving the page blank', async () => {
-    const { control, wrapper, reconnect } = await openAt('/showSignUp/abc', 'signUpContainer');
+    const { control, wrapper, reconnect, warnings } = await openAt('/showSignUp/abc', 'signUpContainer');
     const dialog = await control.dialogs.next();
     expect(dialog).toMatchObject({ kind: 'alert', buttonTitle: 'Try Again' });
     expect(wrapper.text()).toBe('');
@@ -242,5 +261,9 @@ describe('a screen whose code cannot be fetched', () => {
     await flushPromises();
     await flushPromises();
     expect(wrapper.text()).toBe('/showSignUp/abc');
+    // The router also warns that its first screen change failed.
+    expect(warnings()).toContain(
+      'The code of the screen views/signUps/signUpContainer could not be fetched. TypeError: Failed to fetch dynamically imported module',
+    );
   });
 });

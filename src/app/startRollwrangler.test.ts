@@ -5,6 +5,7 @@ import type { App } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import { createFakePlatform, type FakePlatformControl } from '../platform/fakePlatform';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
+import { captureWarnings } from '../testing/captureWarnings';
 import { dateSortedAnswer } from '../testing/signUpAnswers';
 import { buildTestApp } from '../testing/startTestApp';
 import { layoutFor } from '../views/layouts';
@@ -135,6 +136,7 @@ describe('a deep link to a sign-up whose answer is back as its screen starts', (
 
 describe('a deep link to a sign-up whose screen code could not be fetched at first', () => {
   it('shows what the service answers when Try Again opens the screen, not the answer of the start', async () => {
+    const warnings = captureWarnings();
     let offline = true;
     const { control, rollwrangler } = buildTestApp('/showSignUp/picnic', {
       answers: { 'signup/viewSignUpLite/': dateSortedAnswer({}, { groupName: 'Answer at start' }) },
@@ -152,6 +154,9 @@ describe('a deep link to a sign-up whose screen code could not be fetched at fir
       return control.dialogs.showing[0];
     }, 10_000);
     expect(dialog).toMatchObject({ kind: 'alert', buttonTitle: 'Try Again' });
+    expect(warnings()).toContain(
+      'The code of the screen views/signUps/signUpContainer could not be fetched. TypeError: Failed to fetch',
+    );
 
     control.service.answer('signup/viewSignUpLite/', dateSortedAnswer({}, { groupName: 'Answer now' }));
     offline = false;

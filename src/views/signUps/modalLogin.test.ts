@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakeDevice } from '../../platform/fakePlatform';
-import { createAuthenticationFactory } from '../../service/authenticationFactory';
+import type { FakeDevice } from '../../platform/fakePlatform';
 import type { AppServices } from '../../shell/appServices';
-import { createAppState } from '../../shell/appState';
-import { mobileAppConfig } from '../../shell/mobileAppConfig';
 import { createModalService } from '../../shell/modalService';
 import { screenServicesKey } from '../../shell/useScreenContext';
 import { showModalLogin } from '../../signups/signUpLoginModalController';
+import { startTestRouter } from '../../testing/startTestRouter';
 import ModalLogin from './modalLogin.vue';
 
 const refused = (failed: number) => ({
@@ -16,14 +14,11 @@ const refused = (failed: number) => ({
 });
 
 async function loginDialog(device: FakeDevice) {
-  const { platform, control } = createFakePlatform({ device });
-  const configurations = mobileAppConfig();
-  const auth = createAuthenticationFactory({
-    platform,
-    configurations,
-    bearerToken: 'test-token',
-    cookies: { setCookie: () => undefined },
+  // The dialog opens over a screen, inside the app's router.
+  const { platform, control, configurations, appState, authenticationFactory, appRouter } = startTestRouter({
+    device,
   });
+  await appRouter.go('/showSignUp/bake-sale');
   control.service.answer('security/recaptcha/', {
     returnData: { success: true, feature: { enabled: true, displayafter_attempts: 1 } },
   });
@@ -32,7 +27,7 @@ async function loginDialog(device: FakeDevice) {
   void showModalLogin(modalService, {
     platform,
     isIOS: device === 'iOS',
-    authenticationFactory: auth,
+    authenticationFactory,
     parent: {
       urlID: 'bake-sale',
       captcha: { question: '2 + 40', answer: 42 },
@@ -42,10 +37,10 @@ async function loginDialog(device: FakeDevice) {
     },
   });
   await control.flush();
-  const appState = createAppState();
   const wrapper = mount(ModalLogin, {
     props: { dialog: modalService.openDialogs[0] },
     global: {
+      plugins: [appRouter.router],
       provide: {
         [screenServicesKey as symbol]: {
           platform,
