@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePl
 import type { StorePort } from '../platform/ports';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import type { AppStatusData } from '../service/requests/status';
+import { captureWarnings } from '../testing/captureWarnings';
 import { createAppUpdateService } from './appUpdateService';
 import { mobileAppConfig } from './mobileAppConfig';
 
@@ -77,6 +78,7 @@ describe('checkAppStatus: required update', () => {
   });
 
   it('closes the app even when the store page cannot open', async () => {
+    const warnings = captureWarnings();
     const exits: string[] = [];
     const store: StorePort = {
       present: true,
@@ -89,15 +91,20 @@ describe('checkAppStatus: required update', () => {
     control.dialogs.answerNext(1);
     await check();
     expect(exits).toEqual(['exit']);
+    expect(warnings()).toEqual(['The store page could not be opened. Error: no store app']);
   });
 
   it('neither opens a store nor closes the app in a browser', async () => {
+    const warnings = captureWarnings();
     const { answer, check, control } = setup({ device: 'browser' });
     answer({ update: { version: '6.0.0', type: 'required' } });
     control.dialogs.answerNext(1);
     await check();
     expect(control.callsTo('store', 'open')).toEqual([]);
     expect(control.callsTo('store', 'exitApp')).toEqual([]);
+    expect(warnings()).toEqual([
+      'The store page could not be opened. Error: No store opener on this platform.',
+    ]);
   });
 });
 

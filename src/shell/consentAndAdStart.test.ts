@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
 import type { ConsentPort } from '../platform/ports';
 import { startConsentAndAds } from './consentAndAdStart';
+import { captureWarnings } from '../testing/captureWarnings';
 
 function setup(options: FakePlatformOptions) {
   const { platform, control } = createFakePlatform(options);
@@ -87,6 +88,7 @@ describe('startConsentAndAds', () => {
     'consentFormStatus',
     'loadConsentForm',
   ] as const)('stops without ads when %s fails', async (failing) => {
+    const warnings = captureWarnings();
     const { run, steps, ads, hooks } = setup({
       device: 'iOS',
       ports: { consent: consentPort({ [failing]: () => Promise.reject(new Error(`${failing} failed`)) }) },
@@ -95,9 +97,11 @@ describe('startConsentAndAds', () => {
     expect(steps()).not.toContain('start');
     expect(ads).toEqual([]);
     expect(hooks).toEqual([]);
+    expect(warnings()).toEqual([`Ads stay off: consent or ad start failed. Error: ${failing} failed`]);
   });
 
   it('leaves the ads off when the SDK fails to start', async () => {
+    const warnings = captureWarnings();
     const { run, ads, hooks } = setup({
       device: 'Android',
       ports: {
@@ -113,5 +117,6 @@ describe('startConsentAndAds', () => {
     await run();
     expect(ads).toEqual([]);
     expect(hooks).toEqual([]);
+    expect(warnings()).toEqual(['Ads stay off: consent or ad start failed. Error: no fill']);
   });
 });

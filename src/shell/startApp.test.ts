@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
+import { captureWarnings } from '../testing/captureWarnings';
 import type { Overrides } from './configurations';
 import { settings } from './settings';
 import { createStartApp, overridesFileName } from './startApp';
@@ -26,6 +27,7 @@ describe('onDeviceReady', () => {
   });
 
   it('starts the app even when the status bar cannot be set', async () => {
+    const warnings = captureWarnings();
     const { control, started } = setup(
       {},
       { ports: { statusBar: { setOverlaysWebView: () => Promise.reject(new Error('not on the web')) } } },
@@ -33,6 +35,7 @@ describe('onDeviceReady', () => {
     control.lifecycle.fire('ready');
     await control.flush();
     expect(started).toEqual(['app']);
+    expect(warnings()).toEqual(['The status bar could not be set. Error: not on the web']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
+import { captureWarnings } from '../testing/captureWarnings';
 import { shareSocial, shareText } from './shareSocial';
 
 describe('shareSocial', () => {
@@ -38,6 +39,7 @@ describe('shareSocial', () => {
   });
 
   it('only logs a share that fails', async () => {
+    const warnings = captureWarnings();
     const { platform } = createFakePlatform({
       ports: {
         share: { canShare: async () => true, share: async () => Promise.reject(new Error('cancelled')) },
@@ -46,5 +48,6 @@ describe('shareSocial', () => {
     await expect(
       shareSocial({ platform, appState: { isIOS: false }, configurations: mobileAppConfig() }, 'x', 'X'),
     ).resolves.toBeUndefined();
+    expect(warnings()).toEqual(['The sign up was not shared. Error: cancelled']);
   });
 });
