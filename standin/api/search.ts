@@ -1,15 +1,13 @@
 import type { Db } from '../db/database';
-import { adminRoleFor } from '../db/members';
+import { adminRoleFor, listMember, type ListMember } from '../db/members';
 import {
   invitedSignUps,
-  listMember,
   memberEntries,
   memberRsvps,
   ownedSignUps,
   type CardRow,
   type EntryRow,
   type ItemsFilter,
-  type ListMember,
   type RsvpRow,
 } from '../db/mySignUps';
 import { seedToken } from '../db/tokens';

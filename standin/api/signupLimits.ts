@@ -1,5 +1,5 @@
 import { holdsEntryOf } from '../db/deviceSessions';
-import { quantityLimit } from '../db/signUpDetails';
+import { quantityLimit } from './signUpDetails';
 import { signUpById } from '../db/signups';
 import { mayActFor, notYoursText } from './asking';
 import { ok, refuse } from './envelope';

@@ -1,6 +1,6 @@
 import { verifySecret } from '../db/passwords';
 import { signUpByUrlID } from '../db/signups';
-import { entryByToken } from '../db/signUpView';
+import { entryByToken } from './signUpRecord';
 import { ok, refuse } from './envelope';
 import { textField } from './fields';
 import type { Area } from './handler';

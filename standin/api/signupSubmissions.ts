@@ -10,7 +10,12 @@ import {
 import { sendEmail } from '../db/outbox';
 import { hashSecret } from '../db/passwords';
 import { checkoutOnSubmission, pendingPaymentOf, type Payer } from '../db/payments';
-import { customAnswerRecords, customFieldsOf, saveCustomAnswers } from '../db/customFields';
+import {
+  customAnswerRecords,
+  customFieldResponses,
+  customFieldsOf,
+  saveCustomAnswers,
+} from '../db/customFields';
 import {
   entryOnSignUp,
   insertEntry,
@@ -20,8 +25,8 @@ import {
   type EntryRow,
 } from '../db/entries';
 import { isInvited } from '../db/invitations';
-import { slotItemCount, slotItemOf, slotWhen, optionPrice, type SlotItemInfo } from '../db/slotItems';
-import { customFieldResponses } from '../db/signUpDetails';
+import { optionPrice } from '../db/items';
+import { slotItemCount, slotItemOf, slotWhen, type SlotItemInfo } from '../db/slotItems';
 import { isOver, signUpByUrlID, type SignUpRow } from '../db/signups';
 import { mayChangeEntry, mustActFor } from './asking';
 import { BadRequest } from './badRequest';

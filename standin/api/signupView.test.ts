@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccessCodes, demoAccounts } from '../db/demoAccounts';
-import { entryPageSize, slotPageSize } from '../db/signUpView';
+import { entryPageSize, slotPageSize } from './signUpRecord';
 import { startTestStandin, type TestStandin } from '../testStandin';
 
 type Rec = Record<string, unknown>;

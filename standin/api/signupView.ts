@@ -1,3 +1,4 @@
+import { customFieldResponses } from '../db/customFields';
 import { entryCount } from '../db/entries';
 import { isOver, signUpAttachments, signUpByUrlID, type SignUpRow } from '../db/signups';
 import { recordVisit } from '../db/signUpVisits';
@@ -5,15 +6,14 @@ import { isSlotItemOf } from '../db/slotItems';
 import {
   categorySignUps,
   contactKeys,
-  customFieldResponses,
   paymentConfiguration,
   quantityLimit,
   signUpCustomFields,
   signUpHeader,
   signUpTheme,
   tabGroupOf,
-} from '../db/signUpDetails';
-import { entryPage, itemPictures, signUpRecord } from '../db/signUpView';
+} from './signUpDetails';
+import { entryPage, itemPictures, signUpRecord } from './signUpRecord';
 import type { Db } from '../db/database';
 import { mustActFor } from './asking';
 import { ok, refuse } from './envelope';

@@ -122,3 +122,95 @@ export function swapCandidates(db: Db, signUpId: number, own: EntryRow): EntryRo
     )
     .all(signUpId, own.member_id, own.slot_item_id) as EntryRow[];
 }
+
+/** One page of a slot item's entries in the order they were made. */
+export function entriesOfSlotItem(db: Db, slotItemId: number, limit: number, offset: number): EntryRow[] {
+  return db
+    .prepare('SELECT * FROM entries WHERE slot_item_id = ? ORDER BY id LIMIT ? OFFSET ?')
+    .all(slotItemId, limit, offset) as EntryRow[];
+}
+
+/** The places taken in a slot item and the amount paid for them. */
+export function slotItemTotals(db: Db, slotItemId: number): { n: number; raised: number } {
+  return db
+    .prepare(
+      'SELECT COALESCE(SUM(qty), 0) AS n, COALESCE(SUM(amount_paid), 0) AS raised FROM entries WHERE slot_item_id = ?',
+    )
+    .get(slotItemId) as { n: number; raised: number };
+}
+
+/** Whether a member has any entry on the sign-up. */
+export function hasEntryOn(db: Db, signUpId: number, memberId: number): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM entries e JOIN slot_items si ON si.id = e.slot_item_id JOIN slots s ON s.id = si.slot_id
+         WHERE s.signup_id = ? AND e.member_id = ? LIMIT 1`,
+      )
+      .get(signUpId, memberId) !== undefined
+  );
+}
+
+/** The sign-up's entry that this edit token opens, with its item. */
+export function entryWithItemByToken(db: Db, signUpId: number, token: string) {
+  return db
+    .prepare(
+      `SELECT e.*, si.item_id FROM entries e JOIN slot_items si ON si.id = e.slot_item_id JOIN slots s ON s.id = si.slot_id
+       WHERE s.signup_id = ? AND e.edit_token = ?`,
+    )
+    .get(signUpId, token) as (EntryRow & { item_id: number }) | undefined;
+}
+
+/** A member's places on a sign-up, by slot item. */
+export function memberQtyBySlotItem(db: Db, signUpId: number, memberId: number) {
+  return db
+    .prepare(
+      `SELECT si.id AS slot_item_id, COALESCE(SUM(e.qty), 0) AS qty
+       FROM slot_items si JOIN slots s ON s.id = si.slot_id JOIN entries e ON e.slot_item_id = si.id
+       WHERE s.signup_id = ? AND e.member_id = ? GROUP BY si.id`,
+    )
+    .all(signUpId, memberId) as { slot_item_id: number; qty: number }[];
+}
+
+/** An entry of a payment, with what the payment's answers show of its item and slot. */
+export interface PaymentEntryRow {
+  id: number;
+  qty: number;
+  status: string;
+  payment_amount: number;
+  payment_required: number;
+  item: string;
+  slot_id: number;
+  starts_at: string;
+  ends_at: string | null;
+  use_time: number;
+  alt_time_display: string;
+  location: string;
+}
+
+/** These entries, each with its item and slot; ids no longer there are left out. */
+export function paymentEntriesOf(db: Db, ids: number[]): PaymentEntryRow[] {
+  const one = db.prepare(
+    `SELECT e.id, e.qty, e.status, e.payment_amount, i.payment_required, i.name AS item, s.id AS slot_id, s.starts_at, s.ends_at,
+            s.use_time, s.alt_time_display, s.location
+     FROM entries e JOIN slot_items si ON si.id = e.slot_item_id JOIN slots s ON s.id = si.slot_id
+     JOIN items i ON i.id = si.item_id WHERE e.id = ?`,
+  );
+  return ids.map((id) => one.get(id) as PaymentEntryRow | undefined).filter((row) => row !== undefined);
+}
+
+export function markPaymentPending(db: Db, id: number): void {
+  db.prepare("UPDATE entries SET status = 'PaymentPending' WHERE id = ?").run(id);
+}
+
+/** A waiting entry is paid with this amount; an entry not waiting for its payment is left alone. */
+export function markPaid(db: Db, id: number, amount: number): void {
+  db.prepare(
+    "UPDATE entries SET status = 'Paid', amount_paid = ? WHERE id = ? AND status = 'PaymentPending'",
+  ).run(amount, id);
+}
+
+/** Removes an entry that still waits for its payment. */
+export function removePendingEntry(db: Db, id: number): void {
+  db.prepare("DELETE FROM entries WHERE id = ? AND status = 'PaymentPending'").run(id);
+}

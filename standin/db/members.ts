@@ -155,3 +155,17 @@ export function participantFor(
       .run(email.trim(), firstName, lastName, new Date(now).toISOString()).lastInsertRowid,
   );
 }
+
+/** The member as their list shows them. */
+export interface ListMember {
+  id: number;
+  has_account: number;
+  date_format: string;
+  zone_short: string;
+}
+
+export function listMember(db: Db, memberId: number): ListMember | undefined {
+  return db
+    .prepare('SELECT id, has_account, date_format, zone_short FROM members WHERE id = ?')
+    .get(memberId) as ListMember | undefined;
+}

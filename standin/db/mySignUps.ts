@@ -140,17 +140,3 @@ export function memberRsvps(db: Db, memberId: number, filter: ItemsFilter, now: 
     .all(memberId) as RsvpRow[];
   return listed(rows, filter, now);
 }
-
-/** The member as their list shows them. */
-export interface ListMember {
-  id: number;
-  has_account: number;
-  date_format: string;
-  zone_short: string;
-}
-
-export function listMember(db: Db, memberId: number): ListMember | undefined {
-  return db
-    .prepare('SELECT id, has_account, date_format, zone_short FROM members WHERE id = ?')
-    .get(memberId) as ListMember | undefined;
-}

@@ -1,6 +1,13 @@
 import type { Db } from './database';
+import {
+  markPaid,
+  markPaymentPending,
+  paymentEntriesOf,
+  removePendingEntry,
+  type PaymentEntryRow,
+} from './entries';
 import type { SignUpRow } from './signups';
-import { slotTexts } from './signUpView';
+import { slotTexts } from './slots';
 
 type Rec = Record<string, unknown>;
 
@@ -51,10 +58,8 @@ export function completePayment(db: Db, payment: PaymentRow, now: number): void 
       new Date(now).toISOString(),
       payment.id,
     );
-    const paid = db.prepare(
-      "UPDATE entries SET status = 'Paid', amount_paid = ? WHERE id = ? AND status = 'PaymentPending'",
-    );
-    for (const [id, amount] of owed(payment, entriesOf(db, paymentEntryIds(payment)))) paid.run(amount, id);
+    for (const [id, amount] of owed(payment, paymentEntriesOf(db, paymentEntryIds(payment))))
+      markPaid(db, id, amount);
   })();
 }
 
@@ -62,40 +67,14 @@ export function completePayment(db: Db, payment: PaymentRow, now: number): void 
 export function removePayment(db: Db, payment: PaymentRow): void {
   db.transaction(() => {
     db.prepare("UPDATE signup_payments SET status = 'removed' WHERE id = ?").run(payment.id);
-    const remove = db.prepare("DELETE FROM entries WHERE id = ? AND status = 'PaymentPending'");
-    for (const id of paymentEntryIds(payment)) remove.run(id);
+    for (const id of paymentEntryIds(payment)) removePendingEntry(db, id);
   })();
-}
-
-interface PendingEntryRow {
-  id: number;
-  qty: number;
-  status: string;
-  payment_amount: number;
-  payment_required: number;
-  item: string;
-  slot_id: number;
-  starts_at: string;
-  ends_at: string | null;
-  use_time: number;
-  alt_time_display: string;
-  location: string;
-}
-
-function entriesOf(db: Db, ids: number[]): PendingEntryRow[] {
-  const one = db.prepare(
-    `SELECT e.id, e.qty, e.status, e.payment_amount, i.payment_required, i.name AS item, s.id AS slot_id, s.starts_at, s.ends_at,
-            s.use_time, s.alt_time_display, s.location
-     FROM entries e JOIN slot_items si ON si.id = e.slot_item_id JOIN slots s ON s.id = si.slot_id
-     JOIN items i ON i.id = si.item_id WHERE e.id = ?`,
-  );
-  return ids.map((id) => one.get(id) as PendingEntryRow | undefined).filter((row) => row !== undefined);
 }
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
 /** What each entry of a payment owes: its own amount, else an even share of the payment's. */
-function owed(payment: PaymentRow, entries: PendingEntryRow[]): Map<number, number> {
+function owed(payment: PaymentRow, entries: PaymentEntryRow[]): Map<number, number> {
   const share = entries.length > 0 ? cents(payment.amount / entries.length) : 0;
   return new Map(entries.map((entry) => [entry.id, entry.payment_amount > 0 ? entry.payment_amount : share]));
 }
@@ -112,7 +91,7 @@ export interface Payer {
  * payment, the checkout record the app's card dialog takes and the payment data record.
  */
 export function beginWePayCheckout(db: Db, signUp: SignUpRow, entryIds: number[], payer: Payer, now: number) {
-  const entries = entriesOf(db, entryIds);
+  const entries = paymentEntriesOf(db, entryIds);
   const amount = cents(entries.reduce((sum, entry) => sum + entry.payment_amount, 0));
   const appFee = cents(Number(signUp.fee_fixed) + amount * Number(signUp.fee_percent));
   const currency = String(signUp.currency);
@@ -136,7 +115,7 @@ export function pendingWePayCheckout(db: Db, signUp: SignUpRow, payment: Payment
   const ids = paymentEntryIds(payment);
   return {
     wepay: checkoutRecord(signUp, payment.id, payment.amount, payment.app_fee, payer, ids),
-    wepaydata: paymentData(signUp, entriesOf(db, ids), payer),
+    wepaydata: paymentData(signUp, paymentEntriesOf(db, ids), payer),
   };
 }
 
@@ -167,7 +146,7 @@ function checkoutRecord(
   };
 }
 
-function paymentData(signUp: SignUpRow, entries: PendingEntryRow[], payer: Payer): Rec {
+function paymentData(signUp: SignUpRow, entries: PaymentEntryRow[], payer: Payer): Rec {
   const dateMask = String(signUp.date_mask);
   const removebranding = Number(signUp.remove_branding);
   return {
@@ -209,12 +188,11 @@ export function checkoutOnSubmission(
   now: number,
 ): Rec {
   if (!payNow || signUp.payment_kind !== 'WePay') return {};
-  const owing = entriesOf(db, entryIds)
+  const owing = paymentEntriesOf(db, entryIds)
     .filter((entry) => entry.payment_amount > 0 && entry.status !== 'Paid')
     .map((entry) => entry.id);
   if (owing.length === 0) return {};
-  const pending = db.prepare("UPDATE entries SET status = 'PaymentPending' WHERE id = ?");
-  for (const id of owing) pending.run(id);
+  for (const id of owing) markPaymentPending(db, id);
   return beginWePayCheckout(db, signUp, owing, payer, now);
 }
 
@@ -229,7 +207,7 @@ export function pendingPaymentOf(db: Db, signUp: SignUpRow, entryId: number, pay
       .all(signUp.id) as PaymentRow[]
   ).find((row) => paymentEntryIds(row).includes(entryId));
   if (!payment) return {};
-  const entries = entriesOf(db, paymentEntryIds(payment));
+  const entries = paymentEntriesOf(db, paymentEntryIds(payment));
   const owes = owed(payment, entries);
   const dateMask = String(signUp.date_mask);
   const fee = signUp.fee_payer === 'payer_from_app' ? payment.app_fee : 0;

@@ -1,7 +1,40 @@
 import type { Db } from './database';
 import type { SignUpRow } from './signups';
-import { slotTexts } from './signUpView';
+import { slotTexts } from './slots';
 
+/** A row of the slot_items table. */
+export interface SlotItemRow {
+  id: number;
+  slot_id: number;
+  item_id: number;
+  qty: number;
+  lock: number;
+}
+
+/** A slot's items, by item. */
+export function slotItemsOfSlot(db: Db, slotId: number): SlotItemRow[] {
+  return db
+    .prepare('SELECT * FROM slot_items WHERE slot_id = ? ORDER BY item_id')
+    .all(slotId) as SlotItemRow[];
+}
+
+/** The slot item ids of a sign-up. */
+export function slotItemIdsOf(db: Db, signUpId: number): number[] {
+  return db
+    .prepare('SELECT si.id FROM slot_items si JOIN slots s ON s.id = si.slot_id WHERE s.signup_id = ?')
+    .pluck()
+    .all(signUpId) as number[];
+}
+
+/** The most places one slot item of this item offers. */
+export function largestQty(db: Db, itemId: number): number {
+  const row = db.prepare('SELECT MAX(qty) AS qty FROM slot_items WHERE item_id = ?').get(itemId) as {
+    qty: number | null;
+  };
+  return row.qty ?? 0;
+}
+
+/** A slot item with its slot and item, as a submission checks it. */
 export interface SlotItemInfo {
   slot_item_id: number;
   qty: number;
@@ -52,17 +85,6 @@ export function isSlotItemOf(db: Db, signUpId: number, slotItemId: number): bool
       )
       .get(slotItemId, signUpId) !== undefined
   );
-}
-
-/** An option of a priced item, by its position. */
-export function optionPrice(
-  db: Db,
-  itemId: number,
-  position: number,
-): { name: string; price: number } | undefined {
-  return db
-    .prepare('SELECT name, price FROM item_options WHERE item_id = ? AND position = ?')
-    .get(itemId, position) as { name: string; price: number } | undefined;
 }
 
 /** The texts of a slot's date and time as the sign-up shows them. */

@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
-import type { Db } from './database';
-import type { SignUpRow } from './signups';
+import { customFieldsOf } from '../db/customFields';
+import type { Db } from '../db/database';
+import { memberQtyBySlotItem } from '../db/entries';
+import { hasPaymentItems } from '../db/items';
+import { slotItemIdsOf } from '../db/slotItems';
+import type { SignUpRow } from '../db/signups';
+import { categorySignUpRows, tabGroupById, tabGroupCategories, tabGroupCategoryById } from '../db/tabGroups';
+import { themeById, themeImages, type ThemeRow } from '../db/themes';
 
 type Rec = Record<string, unknown>;
 
@@ -41,34 +47,6 @@ export function signUpHeader(signUp: SignUpRow): Rec {
   };
 }
 
-interface ThemeRow {
-  id: number;
-  template_id: number;
-  template_path: string;
-  button_color: string;
-  button_text_color: string;
-  text_color1: string;
-  text_color2: string;
-  table_header_text: string;
-  table_header_background: string;
-  table_header_image: string;
-  background_color: string;
-  background_image: string;
-  bg_image_path: string;
-  mobile_no_margins: number;
-}
-
-interface ThemeImageRow {
-  is_custom: number;
-  mobile_member_image: string;
-  stock_theme_image: string;
-  main_image_path: string;
-  desktop_member_image: string;
-  crop_coords: string;
-  image_width: number;
-  image_height: number;
-}
-
 const plainTheme: ThemeRow = {
   id: 0,
   template_id: 13,
@@ -88,17 +66,9 @@ const plainTheme: ThemeRow = {
 
 /** The theme record of a sign-up, with the list-wrapped fields the service gives as lists. */
 export function signUpTheme(db: Db, themeId: unknown): Rec {
-  const theme = (
-    themeId === null || themeId === undefined
-      ? undefined
-      : db.prepare('SELECT * FROM themes WHERE id = ?').get(themeId)
-  ) as ThemeRow | undefined;
+  const theme = themeId === null || themeId === undefined ? undefined : themeById(db, Number(themeId));
   const row = theme ?? plainTheme;
-  const images = theme
-    ? (db
-        .prepare('SELECT * FROM theme_images WHERE theme_id = ? ORDER BY position')
-        .all(row.id) as ThemeImageRow[])
-    : [];
+  const images = theme ? themeImages(db, row.id) : [];
   return {
     BUTTONCOLOR: [row.button_color],
     BUTTONTEXTCOLOR: [row.button_text_color],
@@ -154,21 +124,9 @@ const countries = [
   ],
 ];
 
-interface FieldRow {
-  id: number;
-  kind: 'contact' | 'question';
-  field_name: string;
-  comment: string;
-  field_type: string;
-  field_values: string;
-  required: number;
-}
-
 /** The contact fields and questions the organizer asks, or undefined when there are none. */
 export function signUpCustomFields(db: Db, signUpId: number): Rec | undefined {
-  const fields = db
-    .prepare('SELECT * FROM custom_fields WHERE signup_id = ? ORDER BY position')
-    .all(signUpId) as FieldRow[];
+  const fields = customFieldsOf(db, signUpId);
   if (fields.length === 0) return undefined;
   const contact = fields.filter((f) => f.kind === 'contact');
   const addressFields = ['Address1', 'Address2', 'City', 'State', 'Zipcode', 'Country'];
@@ -195,35 +153,13 @@ export function signUpCustomFields(db: Db, signUpId: number): Rec | undefined {
   };
 }
 
-/** A member's earlier answers on a sign-up, by field id. */
-export function customFieldResponses(db: Db, signUpId: number, memberID: number): Rec {
-  const rows = db
-    .prepare(
-      `SELECT a.field_id, a.answer FROM custom_answers a JOIN custom_fields f ON f.id = a.field_id
-       WHERE f.signup_id = ? AND a.member_id = ? ORDER BY a.id`,
-    )
-    .all(signUpId, memberID) as { field_id: number; answer: string }[];
-  return Object.fromEntries(rows.map((row) => [row.field_id, row.answer]));
-}
-
 /** The tab group a sign-up belongs to: its categories and the sign-ups of its own category. */
 export function tabGroupOf(db: Db, signUp: SignUpRow): Rec {
   if (signUp.tab_category_id === null || signUp.tab_category_id === undefined) return {};
-  const category = db
-    .prepare('SELECT * FROM tab_group_categories WHERE id = ?')
-    .get(signUp.tab_category_id) as { id: number; tab_group_id: number } | undefined;
+  const category = tabGroupCategoryById(db, Number(signUp.tab_category_id));
   if (!category) return {};
-  const group = db.prepare('SELECT * FROM tab_groups WHERE id = ?').get(category.tab_group_id) as {
-    url_id: string;
-    name: string;
-    show_name: number;
-  };
-  const categories = db
-    .prepare(
-      `SELECT c.id, c.name, (SELECT COUNT(*) FROM signups s WHERE s.tab_category_id = c.id) AS signups
-       FROM tab_group_categories c WHERE c.tab_group_id = ? ORDER BY c.position`,
-    )
-    .all(category.tab_group_id) as { id: number; name: string; signups: number }[];
+  const group = tabGroupById(db, category.tab_group_id)!;
+  const categories = tabGroupCategories(db, category.tab_group_id);
   return {
     tabGroupOptions: categories.map((c) => ({
       id: c.id,
@@ -241,10 +177,7 @@ export function tabGroupOf(db: Db, signUp: SignUpRow): Rec {
 
 /** The sign-ups of one tab-group category, for the group's bar. */
 export function categorySignUps(db: Db, categoryId: number): Rec[] {
-  const rows = db
-    .prepare('SELECT url_id, tab_title FROM signups WHERE tab_category_id = ? ORDER BY id')
-    .all(categoryId) as { url_id: string; tab_title: string }[];
-  return rows.map((row) => ({ URLID: row.url_id, TABTITLE: row.tab_title }));
+  return categorySignUpRows(db, categoryId).map((row) => ({ URLID: row.url_id, TABTITLE: row.tab_title }));
 }
 
 /** The keys of the sign-up creator's contact screen; `cs` lets the service check them. */
@@ -256,10 +189,6 @@ export function contactKeys(signUp: SignUpRow): Rec {
 
 /** How a sign-up takes payments. */
 export function paymentConfiguration(db: Db, signUp: SignUpRow): Rec {
-  const hasPaymentItems =
-    db
-      .prepare("SELECT 1 FROM items WHERE signup_id = ? AND payment_type NOT IN ('', 'none') LIMIT 1")
-      .get(signUp.id) !== undefined;
   const rate = {
     p: signUp.fee_percent,
     t: signUp.fee_fixed,
@@ -267,7 +196,7 @@ export function paymentConfiguration(db: Db, signUp: SignUpRow): Rec {
     fee_payer: signUp.fee_payer,
   };
   const kind = signUp.payment_kind;
-  const config: Rec = { hasPaymentItems };
+  const config: Rec = { hasPaymentItems: hasPaymentItems(db, signUp.id) };
   if (kind === 'WePay' || kind === 'Kestrel') {
     config.hasAdvancedPayments = 1;
     config.iswp = kind === 'WePay';
@@ -290,23 +219,14 @@ export function quantityLimit(db: Db, signUp: SignUpRow, memberID: number | null
   const type = signUp.quantity_limit_type as 'signup' | 'slotItems' | null;
   if (!type) return { hasQuantityLimit: false };
   const limit = Number(signUp.qty_limit);
-  const taken = db
-    .prepare(
-      `SELECT si.id AS slot_item_id, COALESCE(SUM(e.qty), 0) AS qty
-       FROM slot_items si JOIN slots s ON s.id = si.slot_id JOIN entries e ON e.slot_item_id = si.id
-       WHERE s.signup_id = ? AND e.member_id = ? GROUP BY si.id`,
-    )
-    .all(signUp.id, memberID ?? 0) as { slot_item_id: number; qty: number }[];
+  const taken = memberQtyBySlotItem(db, signUp.id, memberID ?? 0);
   const memberTotalQty = taken.reduce((sum, row) => sum + row.qty, 0);
   const record: Rec = { hasQuantityLimit: true, quantityLimitType: type, qtyLimit: limit, memberTotalQty };
   if (type === 'signup') record.maxLimit = Math.max(0, limit - memberTotalQty);
   else {
-    const slotItems = db
-      .prepare('SELECT si.id FROM slot_items si JOIN slots s ON s.id = si.slot_id WHERE s.signup_id = ?')
-      .all(signUp.id) as { id: number }[];
     const mine = new Map(taken.map((row) => [row.slot_item_id, row.qty]));
     record.quantityData = Object.fromEntries(
-      slotItems.map(({ id }) => [
+      slotItemIdsOf(db, signUp.id).map((id) => [
         id,
         { maxLimit: Math.max(0, limit - (mine.get(id) ?? 0)), memberQty: mine.get(id) ?? 0 },
       ]),
