@@ -7,6 +7,7 @@ import globals from 'globals';
 const subsystems = [
   'shell',
   'service',
+  'account',
   'signups',
   'rsvp',
   'lists',

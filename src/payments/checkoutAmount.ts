@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asText } from '../signups/answerValues';
+import { asNumber, asRecord, asText } from '../service/answerValues';
 import type { WePayCheckoutRecord } from './checkoutRecord';
 
 export interface CheckoutAmount {

@@ -1,4 +1,4 @@
-import { asText } from '../signups/answerValues';
+import { asText } from '../service/answerValues';
 
 /** The checkout page's own fields. */
 export interface CheckoutForm {

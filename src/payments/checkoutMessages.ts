@@ -1,4 +1,4 @@
-import { asRecords, asText, isRecord } from '../signups/answerValues';
+import { asRecords, asText, isRecord } from '../service/answerValues';
 import type { WePayCheckoutRecord } from './checkoutRecord';
 
 /** What the WePay dialog hands its checkout page. */

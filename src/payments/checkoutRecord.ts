@@ -1,5 +1,5 @@
 import { lowerCaseKeys } from '../service/lowerCaseKeys';
-import { asRecord, asText, type Rec } from '../signups/answerValues';
+import { asRecord, asText, type Rec } from '../service/answerValues';
 
 /** The service puts this in front of a postal code it wants shown without it. */
 const stripMarker = '$strip$_';

@@ -1,5 +1,5 @@
 import { isOn } from '../service/looseFlags';
-import { asRecord, asText } from '../signups/answerValues';
+import { asRecord, asText } from '../service/answerValues';
 import type { PaymentConfiguration } from '../signups/paymentConfiguration';
 
 /**

@@ -1,4 +1,4 @@
-import type { Rec } from '../signups/answerValues';
+import type { Rec } from '../service/answerValues';
 
 /** The sign-up screen's payment values, fresh for each start of the screen. */
 export function startPaymentValues() {

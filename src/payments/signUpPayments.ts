@@ -8,7 +8,7 @@ import {
 import { resultErrorHandler } from '../service/resultErrorHandler';
 import type { Configurations } from '../shell/configurations';
 import { layoutUnavailable, type ModalService } from '../shell/modalService';
-import { asRecord, asRecords, asText, isRecord, type Rec } from '../signups/answerValues';
+import { asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
 import type { PaymentConfiguration } from '../signups/paymentConfiguration';
 import type { Alert } from '../signups/signUpState';
 import type { CheckoutKind } from '../signups/submissionAnswer';

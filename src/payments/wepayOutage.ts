@@ -1,4 +1,4 @@
-import { asText, type Rec } from '../signups/answerValues';
+import { asText, type Rec } from '../service/answerValues';
 
 export interface OutagePanel {
   title: string;

@@ -1,4 +1,4 @@
-import { asList, asText } from './answerValues';
+import { asList, asText } from '../service/answerValues';
 
 /** A trailing square ad follows a list of exactly 9 or more than 12 groups. */
 export function showsTrailingAd(groupCount: number): boolean {

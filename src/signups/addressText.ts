@@ -1,4 +1,4 @@
-import { asText, fieldAnyCase, type Rec } from './answerValues';
+import { asText, fieldAnyCase, type Rec } from '../service/answerValues';
 
 /** The one-line postal address of a location entry: "street extra, city, state zip". */
 export function addressText(entry: Rec): string {

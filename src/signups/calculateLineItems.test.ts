@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from './answerValues';
+import type { Rec } from '../service/answerValues';
 import { calculateLineItems } from './calculateLineItems';
 import { paymentConfiguration } from './paymentConfiguration';
 import { newSlotChoice } from './slotChoice';

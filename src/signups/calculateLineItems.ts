@@ -1,4 +1,4 @@
-import { asNumber, asText } from './answerValues';
+import { asNumber, asText } from '../service/answerValues';
 import { feeCents, priceCents, readCents } from './cents';
 import { discountDeadline } from './discountLabel';
 import type { PaymentConfiguration } from './paymentConfiguration';

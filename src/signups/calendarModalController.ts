@@ -1,6 +1,6 @@
 import type { Platform } from '../platform/ports';
 import type { DialogHandle, ModalService } from '../shell/modalService';
-import { asText } from './answerValues';
+import { asText } from '../service/answerValues';
 import type { CalendarRecord } from './calendarSubscription';
 
 export interface CalendarDialogScope {

@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asText } from './answerValues';
+import { asNumber, asRecord, asText } from '../service/answerValues';
 
 export interface CalendarRecord {
   calurl?: string;

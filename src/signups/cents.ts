@@ -1,4 +1,4 @@
-import { asText } from './answerValues';
+import { asText } from '../service/answerValues';
 
 // Money is counted in whole cents. Amounts arrive as numbers or texts ("1,250.50"); they are read
 // as exact decimals (never through binary fractions) and rounded half up to the cent once.

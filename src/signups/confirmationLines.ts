@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asText, type Rec } from './answerValues';
+import { asNumber, asRecord, asText, type Rec } from '../service/answerValues';
 
 /** The line of one submitted slot item in the confirmation's list. */
 export function confirmationLine(

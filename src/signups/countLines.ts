@@ -1,4 +1,4 @@
-import { asNumber } from './answerValues';
+import { asNumber } from '../service/answerValues';
 
 /** Quantities above this stand for an unlimited number of places. */
 export const UNLIMITED_QTY = 9999;

@@ -1,4 +1,4 @@
-import { asList, asRecords, asText, type Rec } from './answerValues';
+import { asList, asRecords, asText, type Rec } from '../service/answerValues';
 import { isOn } from '../service/looseFlags';
 import { requiredSymbol } from './requiredSymbol';
 

@@ -1,4 +1,4 @@
-import { asNumber, asText, type Rec } from './answerValues';
+import { asNumber, asText, type Rec } from '../service/answerValues';
 import { currencyFormat } from './currencyFormat';
 
 export interface Discount {

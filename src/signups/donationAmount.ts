@@ -1,4 +1,4 @@
-import { asText } from './answerValues';
+import { asText } from '../service/answerValues';
 
 const decimal = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 

@@ -1,4 +1,4 @@
-import { asRecord, asText, type Rec } from './answerValues';
+import { asRecord, asText, type Rec } from '../service/answerValues';
 import { isOn } from '../service/looseFlags';
 import { editLinkCase } from './editLinkCase';
 import type { SignUpContext } from './signUpContext';

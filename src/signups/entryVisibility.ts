@@ -1,4 +1,4 @@
-import { asText, sameId, type Rec } from './answerValues';
+import { asText, sameId, type Rec } from '../service/answerValues';
 import { isOn } from '../service/looseFlags';
 
 /** Entries shown at once from one entry page. */

@@ -1,4 +1,4 @@
-import { asRecord, type Rec } from './answerValues';
+import { asRecord, type Rec } from '../service/answerValues';
 import { isOn } from '../service/looseFlags';
 import type { PaymentConfiguration } from './paymentConfiguration';
 

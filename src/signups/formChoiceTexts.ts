@@ -1,4 +1,4 @@
-import { asNumber, asText, type Rec } from './answerValues';
+import { asNumber, asText, type Rec } from '../service/answerValues';
 import { priceCents } from './cents';
 import { formatCurrency } from './formatCurrency';
 import type { SlotChoice } from './slotChoice';

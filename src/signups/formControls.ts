@@ -1,4 +1,4 @@
-import { asText } from './answerValues';
+import { asText } from '../service/answerValues';
 import { currencyLabel } from './currencyLabel';
 import { toggleCustomCheckbox as toggleAnswer, type CustomAnswers } from './customAnswers';
 import type { PaymentConfiguration } from './paymentConfiguration';

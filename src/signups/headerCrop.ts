@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText, isRecord, type Rec } from './answerValues';
+import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../service/answerValues';
 
 export type PictureKey = 'image1' | 'image2' | 'image3';
 export const pictureKeys: PictureKey[] = ['image1', 'image2', 'image3'];

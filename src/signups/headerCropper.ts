@@ -1,4 +1,4 @@
-import { asNumber, type Rec } from './answerValues';
+import { asNumber, type Rec } from '../service/answerValues';
 import {
   cropRectangle,
   measuredAddress,

@@ -1,5 +1,5 @@
 import { addressText } from './addressText';
-import { asText, fieldAnyCase, sameId, type Rec } from './answerValues';
+import { asText, fieldAnyCase, sameId, type Rec } from '../service/answerValues';
 import { emptyLocation, type LocationFields } from './locationFields';
 
 export interface HeaderLocationInput {

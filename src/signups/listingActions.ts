@@ -4,8 +4,8 @@ import { verifyAccessCode as verifyAccessCodeRequest } from '../service/requests
 import { itemImages, moreItemMembers } from '../service/requests/signupListing';
 import { isOn } from '../service/looseFlags';
 import type { AccessCodeStore } from './accessCodeStore';
-import { asList, asRecord, asText, type Rec } from './answerValues';
-import { messageText } from './envelope';
+import { asList, asRecord, asText, type Rec } from '../service/answerValues';
+import { messageText } from '../service/messageText';
 import type { SignUpContext } from './signUpContext';
 import { entryPage } from './signUpRecord';
 import type { SignUpState } from './signUpState';

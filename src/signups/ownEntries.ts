@@ -2,7 +2,7 @@ import type { Platform } from '../platform/ports';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { AppState } from '../shell/appState';
 import type { ModalService } from '../shell/modalService';
-import { asRecords, asText, sameId, type Rec } from './answerValues';
+import { asRecords, asText, sameId, type Rec } from '../service/answerValues';
 import { acceptedData } from '../service/requests/serviceAnswer';
 import { deleteMeFromSignUp, editEntry, updateCalendars } from '../service/requests/signupEntries';
 import { ownEntryValues, paidEntryText } from './ownEntryValues';

@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asRecords, asText, isRecord, type Rec } from './answerValues';
+import { asNumber, asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
 
 export const paidEntryText =
   'NOTE: A payment has been received for this item and it is locked from deletion and making quantity changes. Contact the sign up creator for further assistance with this item.';

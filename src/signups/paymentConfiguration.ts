@@ -1,4 +1,4 @@
-import { asRecord, asText, isRecord, type Rec } from './answerValues';
+import { asRecord, asText, isRecord, type Rec } from '../service/answerValues';
 import { isOn } from '../service/looseFlags';
 
 export interface RateRecord {

@@ -4,7 +4,7 @@ import type { Platform } from '../platform/ports';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { Configurations } from '../shell/configurations';
 import type { ModalService } from '../shell/modalService';
-import { asRecord, asText, type Rec } from './answerValues';
+import { asRecord, asText, type Rec } from '../service/answerValues';
 import { checkSignUpEmail } from './checkSignUpEmail';
 import { donationAmount } from './donationAmount';
 import { verifyGateway as verifyGatewayRequest } from '../service/requests/signupSecurity';

@@ -1,4 +1,4 @@
-import { asRecord, asRecords, asText, type Rec } from './answerValues';
+import { asRecord, asRecords, asText, type Rec } from '../service/answerValues';
 import type { ListingView } from './slotItemTitle';
 
 const hasPicture = (item: Rec) => asText(item.itemimage).trim() !== '';

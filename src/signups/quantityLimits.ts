@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asText, type Rec } from './answerValues';
+import { asNumber, asRecord, asText, type Rec } from '../service/answerValues';
 
 /** An organizer's limit on how many places one participant may take. */
 export interface QuantityLimit {

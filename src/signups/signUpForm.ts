@@ -1,4 +1,4 @@
-import { isRecord, sameId, type Rec } from './answerValues';
+import { isRecord, sameId, type Rec } from '../service/answerValues';
 import { isOn } from '../service/looseFlags';
 import { updateAddressSelection as stateRule } from './addressSelection';
 import { customFieldsForm, type CountryEntry, type StateEntry } from './customFields';

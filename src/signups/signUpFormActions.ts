@@ -1,5 +1,5 @@
 import type { AppState } from '../shell/appState';
-import { asRecord } from './answerValues';
+import { asRecord } from '../service/answerValues';
 import { calculateLineItems as priceLines } from './calculateLineItems';
 import type { FormState } from './signUpForm';
 

@@ -1,4 +1,4 @@
-import { asText, sameId, type Rec } from './answerValues';
+import { asText, sameId, type Rec } from '../service/answerValues';
 import type { ContactField, CountryEntry, StateEntry } from './customFields';
 import type { CustomAnswers } from './customAnswers';
 

@@ -7,8 +7,8 @@ import { humanCheckThreshold, type HumanCheckFeature } from '../service/humanChe
 import { isOn } from '../service/looseFlags';
 import type { ScreenAlert } from '../service/screenAlert';
 import type { DialogHandle, ModalService } from '../shell/modalService';
-import { asRecord, asText, type Rec } from './answerValues';
-import { messageText } from './envelope';
+import { asRecord, asText, type Rec } from '../service/answerValues';
+import { messageText } from '../service/messageText';
 import type { Answered } from '../service/requests/serviceAnswer';
 import {
   authenticateSocialMediaUser,

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import { asList, asNumber, asRecord, asRecords, asText, isRecord, type Rec } from './answerValues';
+import { asList, asNumber, asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
 import { discountLabel, type Discount } from './discountLabel';
 import { headerLocation, type HeaderLocation } from './headerLocation';
 import { showsProductImage } from './productImage';

@@ -1,5 +1,5 @@
 import { markRaw, reactive } from 'vue';
-import type { Rec } from './answerValues';
+import type { Rec } from '../service/answerValues';
 import type { Branding } from './branding';
 import { startCalendar, type CalendarRecord } from './calendarSubscription';
 import type { Discount } from './discountLabel';

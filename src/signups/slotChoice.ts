@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import { asText, type Rec } from './answerValues';
+import { asText, type Rec } from '../service/answerValues';
 import { isOn } from '../service/looseFlags';
 
 /**

@@ -1,4 +1,4 @@
-import { asText, type Rec } from './answerValues';
+import { asText, type Rec } from '../service/answerValues';
 import { discountLabel } from './discountLabel';
 import type { SlotChoice } from './slotChoice';
 

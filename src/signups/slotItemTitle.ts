@@ -1,4 +1,4 @@
-import { asNumber, asText, type Rec } from './answerValues';
+import { asNumber, asText, type Rec } from '../service/answerValues';
 import { isOn } from '../service/looseFlags';
 import { UNLIMITED_QTY } from './countLines';
 

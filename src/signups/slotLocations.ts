@@ -1,5 +1,5 @@
 import { addressText } from './addressText';
-import { asText, fieldAnyCase, type Rec } from './answerValues';
+import { asText, fieldAnyCase, type Rec } from '../service/answerValues';
 import { emptyLocation, type LocationFields } from './locationFields';
 
 /**

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
-import type { Rec } from './answerValues';
+import type { Rec } from '../service/answerValues';
 import { createModalService, type ModalService } from '../shell/modalService';
 import { createSlotSelection, selectionStartValues, type SelectionState } from './slotSelection';
 

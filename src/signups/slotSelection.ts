@@ -1,4 +1,4 @@
-import { asRecord, asRecords, asText, sameId, type Rec } from './answerValues';
+import { asRecord, asRecords, asText, sameId, type Rec } from '../service/answerValues';
 import {
   quantityLimitNoticeText,
   quantityOptions as offeredQuantities,

@@ -1,4 +1,4 @@
-import { asRecord, asText, isRecord, type Rec } from './answerValues';
+import { asRecord, asText, isRecord, type Rec } from '../service/answerValues';
 import type { Alert } from './signUpState';
 import type { PaymentConfiguration } from './paymentConfiguration';
 

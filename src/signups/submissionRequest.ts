@@ -1,5 +1,5 @@
 import type { SubmissionKind } from '../service/requests/signupEntries';
-import { asText, type Rec } from './answerValues';
+import { asText, type Rec } from '../service/answerValues';
 
 /**
  * Which request a submission sends: a member's own entry is updated as theirs (also from their

@@ -1,7 +1,7 @@
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { ModalService } from '../shell/modalService';
-import { asRecords, asText, type Rec } from './answerValues';
-import { messageText } from './envelope';
+import { asRecords, asText, type Rec } from '../service/answerValues';
+import { messageText } from '../service/messageText';
 import { acceptedData } from '../service/requests/serviceAnswer';
 import { initiateSwapRequest as sendSwapRequest, swappableItems } from '../service/requests/signupSwaps';
 import type { swapStartValues } from './swapStartValues';

@@ -1,4 +1,4 @@
-import type { Rec } from './answerValues';
+import type { Rec } from '../service/answerValues';
 import type { SwapChoice } from './swapRequests';
 
 /** The swap's part of the screen state, fresh at each start of the screen. */

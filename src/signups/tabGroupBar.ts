@@ -1,4 +1,4 @@
-import { asText } from './answerValues';
+import { asText } from '../service/answerValues';
 import type { SignUpContext } from './signUpContext';
 import type { SignUpState } from './signUpState';
 import { chosenGroupSignUps, goDecision, lowerUrlIds } from './tabGroups';

@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asRecords, asText, isRecord, type Rec } from './answerValues';
+import { asNumber, asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
 import { isOn } from '../service/looseFlags';
 
 export interface TabGroup {

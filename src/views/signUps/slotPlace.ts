@@ -1,4 +1,4 @@
-import { asText, type Rec } from '../../signups/answerValues';
+import { asText, type Rec } from '../../service/answerValues';
 import { emptyLocation, type LocationFields } from '../../signups/locationFields';
 import type { SignUpState } from '../../signups/signUpState';
 

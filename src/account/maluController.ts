@@ -2,8 +2,8 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
 import { screenLifetime } from '../shell/screenLifetime';
 import { firstMessageItem } from './firstMessageItem';
-import { malu } from './requests/security';
-import type { ScreenAlert } from './screenAlert';
+import { malu } from '../service/requests/security';
+import type { ScreenAlert } from '../service/screenAlert';
 
 export const maluUnreachableText = 'We could not reach Rollwrangler. Check your connection and try again.';
 export const maluRefusedText =

@@ -1,9 +1,9 @@
 import type { ScreenContext } from '../shell/screenContext';
-import type { Answered } from './requests/serviceAnswer';
-import type { LoginData } from './requests/security';
-import { isOn } from './looseFlags';
-import { humanCheckThreshold, type HumanCheckFeature } from './humanCheckThreshold';
-import type { ScreenAlert } from './screenAlert';
+import type { Answered } from '../service/requests/serviceAnswer';
+import type { LoginData } from '../service/requests/security';
+import { isOn } from '../service/looseFlags';
+import { humanCheckThreshold, type HumanCheckFeature } from '../service/humanCheckThreshold';
+import type { ScreenAlert } from '../service/screenAlert';
 
 /** What the login screen keeps between attempts. */
 export interface LoginScreenState {

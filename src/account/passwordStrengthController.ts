@@ -1,7 +1,7 @@
 import { reactive, watch } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
-import { passwordStrength, type PasswordComplexity } from './passwordStrength';
-import { passwordComplexity } from './requests/passwordRules';
+import { passwordStrength, type PasswordComplexity } from '../service/passwordStrength';
+import { passwordComplexity } from '../service/requests/passwordRules';
 
 /**
  * The strength meter of one password field: asks for the service's complexity rules once and

@@ -1,5 +1,5 @@
-import { passwordRulesText as rulesRequest } from './requests/passwordRules';
-import type { GetClient } from './requests/serviceAnswer';
+import { passwordRulesText as rulesRequest } from '../service/requests/passwordRules';
+import type { GetClient } from '../service/requests/serviceAnswer';
 
 /** The service's password rules as one text, shown under every new-password field; empty unless it answered with success. */
 export async function passwordRulesText(client: GetClient): Promise<string> {

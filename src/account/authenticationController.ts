@@ -3,19 +3,19 @@ import type { FacebookAuthResponse } from '../platform/ports';
 import type { ScreenContext } from '../shell/screenContext';
 import { screenLifetime } from '../shell/screenLifetime';
 import { settings } from '../shell/settings';
-import type { HumanCheck } from './authenticationFactoryTypes';
+import type { HumanCheck } from '../service/authenticationFactoryTypes';
 import { emailAddressCheck } from './emailAddressCheck';
-import { humanCheckAnswer } from './humanCheckAnswer';
-import { isOn } from './looseFlags';
-import type { HumanCheckFeature } from './humanCheckThreshold';
+import { humanCheckAnswer } from '../service/humanCheckAnswer';
+import { isOn } from '../service/looseFlags';
+import type { HumanCheckFeature } from '../service/humanCheckThreshold';
 import { handleLoginAnswer, type LoginScreenState } from './handleLoginAnswer';
-import { facebookLoginRecord } from './facebookLoginRecord';
+import { facebookLoginRecord } from '../service/facebookLoginRecord';
 import {
   authenticateSocialMediaUser,
   authenticateUser,
   recaptcha,
   type HumanCheckSwitch,
-} from './requests/security';
+} from '../service/requests/security';
 
 export const facebookWebAddress = 'https://www.facebook.com';
 

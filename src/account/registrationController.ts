@@ -2,16 +2,16 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
 import { screenLifetime } from '../shell/screenLifetime';
 import { settings } from '../shell/settings';
-import type { HumanCheck } from './authenticationFactoryTypes';
+import type { HumanCheck } from '../service/authenticationFactoryTypes';
 import { companyField, type CompanyField } from './companyField';
 import { emailAddressCheck } from './emailAddressCheck';
-import { groupEmailAlias } from './groupEmailAlias';
-import { humanCheckAnswer } from './humanCheckAnswer';
-import { isOn } from './looseFlags';
+import { groupEmailAlias } from '../service/groupEmailAlias';
+import { humanCheckAnswer } from '../service/humanCheckAnswer';
+import { isOn } from '../service/looseFlags';
 import { passwordRulesText } from './passwordRulesText';
-import { registerMember } from './requests/profile';
-import { authenticateUser } from './requests/security';
-import type { ScreenAlert } from './screenAlert';
+import { registerMember } from '../service/requests/profile';
+import { authenticateUser } from '../service/requests/security';
+import type { ScreenAlert } from '../service/screenAlert';
 import { bodyMessage, firstMessageItem } from './firstMessageItem';
 
 export interface RegistrationModel {

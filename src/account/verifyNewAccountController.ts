@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/screenContext';
 import { screenLifetime } from '../shell/screenLifetime';
 import { bodyMessage, firstMessageItem } from './firstMessageItem';
-import { verifyNewUser } from './requests/security';
+import { verifyNewUser } from '../service/requests/security';
 
 export const activationFailedText =
   'An error has occurred while processing your request. We could not activate your account. If this problem persists, please contact our custom support department. ';
