@@ -10,7 +10,7 @@ import type { Configurations } from '../shell/configurations';
 import { layoutUnavailable, type ModalService } from '../shell/modalService';
 import { asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
 import type { PaymentConfiguration } from '../signups/paymentConfiguration';
-import type { Alert } from '../signups/signUpState';
+import type { ScreenAlert as Alert } from '../service/screenAlert';
 import type { CheckoutKind } from '../signups/submissionAnswer';
 import { extendCheckoutRecord, type WePayCheckoutRecord } from './checkoutRecord';
 import type { PaymentValues } from './paymentState';

@@ -15,11 +15,10 @@ import { submissionStartValues } from './submissionStartValues';
 import { selectionStartValues } from './slotSelection';
 import { swapStartValues } from './swapStartValues';
 import type { StyleRecord } from '../presentation/signUpStyleFactory';
+import type { ScreenAlert } from '../service/screenAlert';
 
-export interface Alert {
-  type: 'danger' | 'success' | 'warning';
-  msg: string;
-}
+/** An alert of the screen: the one kind every screen shows. */
+export type Alert = ScreenAlert;
 
 /** One slot item's current page of entries and its paging. */
 export interface EntryPage {

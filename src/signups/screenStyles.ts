@@ -1,6 +1,6 @@
 import { computed, type ComputedRef } from 'vue';
-import type { StyleRecord } from '../../presentation/signUpStyleFactory';
-import type { SignUpState, SignUpStyles } from '../../signups/signUpState';
+import type { StyleRecord } from '../presentation/signUpStyleFactory';
+import type { SignUpState, SignUpStyles } from './signUpState';
 
 /** The theme's styles of one load as plain records; a style that sets nothing is left out. */
 export type ScreenStyles = { [Name in keyof SignUpStyles]?: StyleRecord };

@@ -1,5 +1,5 @@
-import type { SignUpState } from '../../signups/signUpState';
-import type { TabGroupBarInput } from '../../signups/tabGroups';
+import type { SignUpState } from './signUpState';
+import type { TabGroupBarInput } from './tabGroups';
 
 /** What decides whether the tab-group bar stands and shows its choices. */
 export function tabGroupBarInput(state: SignUpState): TabGroupBarInput {

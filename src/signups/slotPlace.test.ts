@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LocationFields } from '../../signups/locationFields';
-import { createSignUpState, startRecord } from '../../signups/signUpState';
+import type { LocationFields } from './locationFields';
+import { createSignUpState, startRecord } from './signUpState';
 import { showsSlotPlace } from './slotPlace';
 
 const meeting = {

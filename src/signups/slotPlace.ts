@@ -1,6 +1,6 @@
-import { asText, type Rec } from '../../service/answerValues';
-import { emptyLocation, type LocationFields } from '../../signups/locationFields';
-import type { SignUpState } from '../../signups/signUpState';
+import { asText, type Rec } from '../service/answerValues';
+import { emptyLocation, type LocationFields } from './locationFields';
+import type { SignUpState } from './signUpState';
 
 /** A slot's map and meeting addresses. */
 export function slotPlace(state: SignUpState, slotId: string): LocationFields {
