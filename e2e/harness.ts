@@ -19,8 +19,8 @@ export interface Journey {
   /** A page in a browser context of its own (another person's phone) on the same stand-in. */
   otherPage(): Promise<Page>;
   /**
-   * Cuts the app's chunks named `names` ("privacyPolicy" for assets/privacyPolicy-<hash>.js) off,
-   * as with no connection. After `reconnect()` an address that failed keeps failing for the rest
+   * Cuts the app's chunks named `names` off (code and style sheet: "privacyPolicy" for
+   * assets/privacyPolicy-<hash>.js and .css), as with no connection. After `reconnect()` an address that failed keeps failing for the rest
    * of the page's life, as in browsers that remember a failed module; a fresh address of the
    * chunk, or a new page, fetches it.
    */
@@ -101,7 +101,7 @@ export async function launch(): Promise<Journey> {
       page.on('request', (request) => {
         if (request.isNavigationRequest() && request.frame() === page.mainFrame()) failedInPage = new Set();
       });
-      await page.route(new RegExp(`/assets/(${names.join('|')})-[^/?]*\\.js(\\?[^/]*)?$`), (route) => {
+      await page.route(new RegExp(`/assets/(${names.join('|')})-[^/?]*\\.(js|css)(\\?[^/]*)?$`), (route) => {
         const address = route.request().url();
         if (online && !failedInPage.has(address)) return route.continue();
         failedInPage.add(address);

@@ -31,6 +31,9 @@ describe('a screen whose code cannot be fetched', () => {
     await dialog.getByRole('button', { name: 'Try Again' }).click();
     await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     await page.waitForURL(/#!\/privacy$/);
+    // With its own style sheet, fetched again too.
+    const content = page.locator('main.info-page__content');
+    await expect(content.evaluate((main) => getComputedStyle(main).paddingBottom)).resolves.toBe('80px');
   });
 
   it('opens the screen in a fresh page when a chunk it needs stays unfetchable in this one', async () => {

@@ -9,6 +9,8 @@ interface Network {
   imports(address: string): boolean;
   /** Whether the file at an address answers a fetch. */
   answers(address: string): boolean;
+  /** Whether the style sheets that failed before come now. */
+  styleSheets?: () => boolean;
 }
 
 /** An importer on `network`, recording every address imported (built or fresh) and probed. */
@@ -22,7 +24,7 @@ function importerOn(network: Network) {
       ? Promise.resolve({ address })
       : Promise.reject(new TypeError('fetch failed'));
   };
-  const importChunk = createChunkImporter({
+  const { importChunk, chunkFailed } = createChunkImporter({
     importAddress,
     reachable(address) {
       probed.push(address);
@@ -31,9 +33,14 @@ function importerOn(network: Network) {
     reload() {
       reloads += 1;
     },
+    refetchStyleSheets() {
+      return (network.styleSheets ?? (() => true))()
+        ? Promise.resolve()
+        : Promise.reject(new Error('style sheet failed'));
+    },
   });
   const load = () => importChunk(base, './view-2.js', () => importAddress(chunk));
-  return { load, imported, probed, reloads: () => reloads };
+  return { load, chunkFailed, imported, probed, reloads: () => reloads };
 }
 
 describe('freshAddress', () => {
@@ -68,6 +75,29 @@ describe('createChunkImporter', () => {
     await load();
     expect(imported).toEqual([chunk, `${chunk}?retry=1`, `${chunk}?retry=2`, `${chunk}?retry=2`]);
     expect(reloads()).toBe(0);
+  });
+
+  it('imports a chunk whose preload failed by a fresh address at once', async () => {
+    const { load, chunkFailed, imported } = importerOn({
+      imports: (address) => address !== chunk,
+      answers: () => true,
+    });
+    chunkFailed(chunk);
+    await expect(load()).resolves.toEqual({ address: `${chunk}?retry=1` });
+    expect(imported).toEqual([`${chunk}?retry=1`]);
+  });
+
+  it('imports no chunk while style sheets that failed before still fail', async () => {
+    let online = false;
+    const { load, imported } = importerOn({
+      imports: () => true,
+      answers: () => true,
+      styleSheets: () => online,
+    });
+    await expect(load()).rejects.toThrow('style sheet failed');
+    expect(imported).toEqual([]);
+    online = true;
+    await expect(load()).resolves.toEqual({ address: chunk });
   });
 
   it('reloads the page once the fresh chunk answers but a chunk it needs still fails', async () => {

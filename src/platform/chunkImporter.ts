@@ -13,6 +13,14 @@ export interface ChunkImporterDeps {
   reachable(address: string): Promise<boolean>;
   /** Loads the page afresh on the address it shows. */
   reload(): void;
+  /** Fetches again the style sheets of earlier chunks that could not be fetched. */
+  refetchStyleSheets(): Promise<void>;
+}
+
+export interface ChunkImporter {
+  importChunk: ChunkImport;
+  /** Notes a chunk whose fetch failed ahead of its import (a preload). */
+  chunkFailed(address: string): void;
 }
 
 /** The chunk's address under a query the page has not asked for yet. */
@@ -24,15 +32,18 @@ export function freshAddress(address: string, attempt: number): string {
 
 /**
  * Some browsers remember a module whose fetch failed as failed for the life of the page, so a
- * second import of the same address fails at once. After a failure the chunk is imported by a
- * fresh address instead, and by that address from then on. The chunks it imports keep their
- * addresses: when one of those failed too, only a fresh page can fetch it, so once the chunk's
- * file answers again but its import still fails, the page reloads where it stands.
+ * second import of the same address fails at once. After a failure (of the import or of its
+ * preload) the chunk is imported by a fresh address, and by that address from then on. Style
+ * sheets that failed to come with earlier chunks are fetched again first: the build asks for each
+ * only once. The chunks a chunk imports keep their addresses: when one of those failed too, only
+ * a fresh page can fetch it, so once the chunk's file answers but its import still fails, the
+ * page reloads where it stands.
  */
-export function createChunkImporter(deps: ChunkImporterDeps): ChunkImport {
+export function createChunkImporter(deps: ChunkImporterDeps): ChunkImporter {
   // Per chunk address that failed once: its failures, and the address that loaded it since.
   const failed = new Map<string, { failures: number; loadedAt?: string }>();
   async function importChunk(base: string, specifier: string, load: () => Promise<unknown>) {
+    await deps.refetchStyleSheets();
     const address = new URL(specifier, base).href;
     const chunk = failed.get(address);
     if (!chunk) {
@@ -57,5 +68,10 @@ export function createChunkImporter(deps: ChunkImporterDeps): ChunkImport {
       return new Promise<never>(() => undefined);
     }
   }
-  return importChunk as ChunkImport;
+  return {
+    importChunk: importChunk as ChunkImport,
+    chunkFailed(address) {
+      if (!failed.has(address)) failed.set(address, { failures: 1 });
+    },
+  };
 }
