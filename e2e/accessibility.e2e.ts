@@ -27,6 +27,15 @@ afterEach(() => journey.close());
 async function check(page: Page, screen: string) {
   // Evaluated through the debugging protocol, so the page's script policy does not apply.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  // Colours are judged as they end, not halfway through a fade.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run(context: object): Promise<{ violations: AxeViolation[] }> } }
@@ -35,7 +44,7 @@ async function check(page: Page, screen: string) {
       id: string;
       impact: string | null;
       help: string;
-      nodes: { target: string[] }[];
+      nodes: { target: string[]; html: string }[];
     }
     // Pictures inside the service's own markup (terms, descriptions) are the service's to describe.
     const result = await axe.run({ exclude: [['.safe-html img']] });
@@ -43,7 +52,7 @@ async function check(page: Page, screen: string) {
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      targets: v.nodes.map((n) => n.target.join(' ')),
+      targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`),
     }));
   });
   const landmarks = await page.evaluate(() => ({
@@ -163,5 +172,71 @@ describe('accessibility', () => {
     await page.getByRole('navigation', { name: 'Side menu' }).waitFor();
     await check(page, 'my sign-ups with menu');
     expect(report()).toEqual([]);
+  });
+});
+
+describe("dialogs and the device's back button", () => {
+  it('a dialog takes the focus, keeps it and gives it back; Escape closes the dialog, then goes back a screen', async () => {
+    const { page } = journey;
+    await journey.open('/showSignUp/spring-potluck');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await journey.card('Salad').getByText('Sign Up').click();
+    await page.getByRole('button', { name: 'Submit & Sign Up' }).click();
+    await page.getByRole('heading', { name: 'Sign Me Up For' }).waitFor();
+
+    await page.getByRole('link', { name: 'Login' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: 'Login' }).waitFor();
+    const focusInDialog = () => dialog.evaluate((d) => d.contains(document.activeElement));
+    await expect.poll(focusInDialog).toBe(true);
+    for (let press = 0; press < 12; press++) await page.keyboard.press('Tab');
+    expect(await focusInDialog()).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusInDialog()).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Login');
+
+    await page.getByRole('link', { name: 'Terms of Service' }).first().click();
+    await page.getByRole('heading', { name: 'Terms Of Service', exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForURL(/#!\/showSignUp\/spring-potluck$/);
+    await journey.card('Salad').waitFor();
+  });
+});
+
+describe('text at twice the size', () => {
+  it('shows every footer label whole', async () => {
+    const { page } = journey;
+    // The browser's own text size setting, as a person sets it on the device.
+    const session = await page.context().newCDPSession(page);
+    await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await journey.open('/');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await journey.logIn(demoAccounts.member);
+    const footer = page.getByRole('navigation', { name: 'Main menu' });
+    await footer.waitFor();
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    const cut = await footer.evaluate((nav) => {
+      const width = document.documentElement.clientWidth;
+      return Array.from(nav.querySelectorAll<HTMLElement>('.footer-menu__name')).flatMap((label) => {
+        const text = label.firstChild;
+        if (!text?.textContent) return [label.outerHTML];
+        // Each word stands on one line, inside the screen and inside its label.
+        const words = [...text.textContent.matchAll(/\S+/g)];
+        return words.flatMap((word) => {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          const rects = Array.from(range.getClientRects());
+          const whole = rects.length === 1 && rects[0].left >= 0 && rects[0].right <= width;
+          return whole && label.scrollWidth <= label.clientWidth ? [] : [word[0]];
+        });
+      });
+    });
+    expect(cut).toEqual([]);
+    expect(await footer.getByRole('link').count()).toBeGreaterThan(2);
   });
 });

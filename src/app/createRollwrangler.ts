@@ -16,6 +16,7 @@ import { sendEarlySignUpLoad } from '../shell/earlySignUpLoad';
 import { createErrorService } from '../shell/errorService';
 import { createFacebookService } from '../shell/facebookService';
 import { createMenuFactory } from '../shell/menuFactory';
+import { createBackLayers } from '../shell/backLayers';
 import { createModalService } from '../shell/modalService';
 import { createOpenScreen } from '../shell/openScreen';
 import { createPrivacyNotice } from '../shell/privacyNotice';
@@ -83,6 +84,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     appUpdateService: createAppUpdateService({ platform, appState, authenticationFactory }),
     privacyNotice: createPrivacyNotice({ appState, cookieService, timers: platform.timers }),
     modalService: createModalService(),
+    backLayers: createBackLayers(),
     menuFactory: createMenuFactory({ appState, configurations, authenticationFactory }),
     facebookService: createFacebookService(platform),
     errorService: createErrorService(),

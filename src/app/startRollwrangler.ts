@@ -1,11 +1,12 @@
 import { createApp, type App } from 'vue';
+import { deviceBack } from '../shell/deviceBackButton';
 import { screenServicesKey } from '../shell/useScreenContext';
 import AppFrame from '../views/app.vue';
 import type { Rollwrangler } from './createRollwrangler';
 import { runStartUpSteps } from './runStartUpSteps';
 
 /**
- * Runs the start-up steps, then mounts the outer frame with the services provided; installing
+ * Runs the start-up steps, hands the device's back button to the app, then mounts the outer frame with the services provided; installing
  * the router opens the first screen by its route.
  */
 export async function startRollwrangler(
@@ -27,6 +28,20 @@ export async function startRollwrangler(
     // for that screen instead of racing it (the router would drop one of the two).
     go: (path) => void appRouter.router.isReady().then(() => appRouter.go(path)),
   });
+  platform.lifecycle.on('backButton', () =>
+    deviceBack({
+      modalService: services.modalService,
+      backLayers: services.backLayers,
+      appState,
+      openScreen: services.openScreen,
+      pattern: () => appRouter.router.currentRoute.value.meta.entry?.path ?? '',
+      go: (path) => void appRouter.go(path),
+      toBackground: () =>
+        void platform.lifecycle
+          .toBackground()
+          .catch((error: unknown) => console.warn('The app could not go to the background.', error)),
+    }),
+  );
   const app = createApp(AppFrame);
   app.provide(screenServicesKey, { platform, appState, configurations, services });
   app.use(appRouter.router);

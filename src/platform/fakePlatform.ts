@@ -264,7 +264,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
   };
 
   const ports: Omit<Platform, 'readAppFile' | 'http'> = {
-    lifecycle: { on: (event, handler) => lifecycle.on(event, handler) },
+    lifecycle: { on: (event, handler) => lifecycle.on(event, handler), toBackground: async () => undefined },
     keyboard: { on: (event, handler) => keyboard.on(event, handler) },
     browser: {
       openInApp: async () => undefined,

@@ -40,6 +40,27 @@ describe('page dialogs', () => {
     await expect(answer).resolves.toBe(0);
   });
 
+  it('keeps the focus on its buttons and gives it back to the control that had it', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const port = createPageDialogs(document);
+    const answer = port.confirm({ title: 'T', message: 'M', buttons: ['No', 'Yes'] });
+    const focused = () => document.activeElement?.textContent;
+    expect(focused()).toBe('Yes');
+    const tab = (shiftKey: boolean) =>
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+      );
+    tab(false);
+    expect(focused()).toBe('No');
+    tab(true);
+    expect(focused()).toBe('Yes');
+    press('No');
+    await answer;
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('shows queued dialogs one at a time, oldest first', async () => {
     const port = createPageDialogs(document);
     const notice = port.alert({ title: 'Notice', message: 'Read me', buttonTitle: 'Ok' });

@@ -66,7 +66,18 @@ export function createPageDialogs(doc: Document): DialogPort {
     panel.append(heading, text, row);
     overlay.append(panel);
     overlay.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') close(0);
+      if (event.key === 'Tab') {
+        // Tab goes round the buttons and never to the page under the dialog.
+        event.preventDefault();
+        const at = buttons.indexOf(doc.activeElement as HTMLButtonElement);
+        const step = event.shiftKey ? -1 : 1;
+        buttons[(at + step + buttons.length) % buttons.length]?.focus();
+        return;
+      }
+      if (event.key !== 'Escape') return;
+      // Taken here: the key closes this dialog and is no back key of the screen beneath.
+      event.preventDefault();
+      close(0);
     });
     doc.body.append(overlay);
     buttons[buttons.length - 1]?.focus();

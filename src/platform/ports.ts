@@ -3,9 +3,12 @@
 
 export type Unsubscribe = () => void;
 
-export type LifecycleEvent = 'ready' | 'pause' | 'resume' | 'offline' | 'online';
+/** `backButton`: the device's back button (Android), or the Escape key in a browser. */
+export type LifecycleEvent = 'ready' | 'pause' | 'resume' | 'offline' | 'online' | 'backButton';
 export interface LifecyclePort {
   on(event: LifecycleEvent, handler: () => void): Unsubscribe;
+  /** Sends the app to the background, as back on a native app's first screen does; a browser stays. */
+  toBackground(): Promise<void>;
 }
 
 export type KeyboardEvent = 'willShow' | 'didShow' | 'willHide' | 'didHide';

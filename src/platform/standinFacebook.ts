@@ -93,7 +93,9 @@ function pickProfile(doc: Document): Promise<StandinFacebookProfile | null> {
     panel.append(button('Cancel', () => finish(null), false));
     // Escape cancels like the real login page's close button.
     backdrop.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') finish(null);
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      finish(null);
     });
     backdrop.append(panel);
     doc.body.append(backdrop);

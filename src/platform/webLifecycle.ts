@@ -2,12 +2,28 @@ import { unsubscribeLater } from './pluginListener';
 import type { LifecyclePort } from './ports';
 
 /**
+ * Escape is a browser's back key, but in a text field of the screen itself it stays the field's
+ * own (it closes pickers and clears searches): a screen's typed answers are not left by it.
+ */
+function escapeIsBack(event: KeyboardEvent): boolean {
+  if (event.key !== 'Escape' || event.defaultPrevented) return false;
+  const target = event.target instanceof Element ? event.target : null;
+  const editing = target?.closest('input, textarea, select, [contenteditable="true"]');
+  return !editing || editing.closest('[aria-modal="true"]') !== null;
+}
+
+/**
  * Ready is when the page has loaded (late subscribers hear it at once); pause and resume follow
  * the app going to the background and back (page visibility in a browser); offline and online
- * follow the network connection.
+ * follow the network connection; the back button is the device's own (Escape in a browser).
  */
 export function createWebLifecycle(doc: Document, native: boolean): LifecyclePort {
   return {
+    async toBackground() {
+      if (!native) return;
+      const { App } = await import('@capacitor/app');
+      await App.minimizeApp();
+    },
     on(event, handler) {
       switch (event) {
         case 'ready': {
@@ -38,6 +54,21 @@ export function createWebLifecycle(doc: Document, native: boolean): LifecyclePor
                 ? App.addListener('pause', () => handler())
                 : App.addListener('resume', () => handler()),
             ),
+          );
+        }
+        case 'backButton': {
+          if (!native) {
+            const listener = (key: KeyboardEvent) => {
+              if (!escapeIsBack(key)) return;
+              key.preventDefault();
+              handler();
+            };
+            doc.addEventListener('keydown', listener);
+            return () => doc.removeEventListener('keydown', listener);
+          }
+          // Listening takes the button over: the web view no longer goes back or closes by itself.
+          return unsubscribeLater(
+            import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => handler())),
           );
         }
         case 'offline':

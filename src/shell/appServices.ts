@@ -7,6 +7,7 @@ import type { AuthenticationFactory } from '../service/authenticationFactoryType
 import type { DebugFactory } from '../service/debugFactory';
 import type { UtilityService } from '../service/utilityService';
 import type { AppUpdateService } from './appUpdateService';
+import type { BackLayers } from './backLayers';
 import type { CookieService } from './cookieService';
 import type { EarlySignUpLoad } from './earlySignUpLoad';
 import type { ErrorService } from './errorService';
@@ -31,6 +32,7 @@ export interface AppServices {
   appUpdateService: AppUpdateService;
   privacyNotice: PrivacyNotice;
   modalService: ModalService;
+  backLayers: BackLayers;
   menuFactory: MenuFactory;
   facebookService: FacebookService;
   errorService: ErrorService;

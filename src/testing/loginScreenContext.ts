@@ -5,6 +5,7 @@ import { createUtilityService } from '../service/utilityService';
 import { createAppState } from '../shell/appState';
 import { createFacebookService } from '../shell/facebookService';
 import type { AppServices } from '../shell/appServices';
+import { createBackLayers } from '../shell/backLayers';
 import { createMenuFactory } from '../shell/menuFactory';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createOpenScreen } from '../shell/openScreen';
@@ -41,6 +42,7 @@ export function loginScreenContext(
     | 'adService'
     | 'menuFactory'
     | 'facebookService'
+    | 'backLayers'
   > = {
     authenticationFactory,
     utilityService,
@@ -49,6 +51,7 @@ export function loginScreenContext(
     openScreen: createOpenScreen(),
     menuFactory: createMenuFactory({ appState, configurations, authenticationFactory }),
     facebookService: createFacebookService(platform),
+    backLayers: createBackLayers(),
     adService: {
       hookAdEvents() {},
       setupAdMob() {},

@@ -154,3 +154,26 @@ describe('parts of the frame whose code cannot be fetched', () => {
     });
   });
 });
+
+describe("the device's back button", () => {
+  it('closes the open dialog first, and from a screen with no way back sends the app to the background', async () => {
+    const { control, rollwrangler } = await boot('/pageNotFound');
+    const asked = rollwrangler.services.modalService.show({}, { bodyText: 'Leave?' });
+    await flushPromises();
+    control.lifecycle.fire('backButton');
+    await expect(asked).rejects.toBe('cancel');
+    expect(control.callsTo('lifecycle', 'toBackground')).toEqual([]);
+    control.lifecycle.fire('backButton');
+    expect(control.callsTo('lifecycle', 'toBackground')).toHaveLength(1);
+  });
+
+  it('goes back to the screen the terms were opened from', async () => {
+    const { control, rollwrangler } = await boot('/pageNotFound');
+    await rollwrangler.appRouter.go('/terms');
+    await flushPromises();
+    expect(rollwrangler.appState.currentpath).toBe('/terms');
+    control.lifecycle.fire('backButton');
+    await vi.waitFor(() => expect(rollwrangler.appState.currentpath).toBe('/pageNotFound'));
+    expect(control.callsTo('lifecycle', 'toBackground')).toEqual([]);
+  });
+});

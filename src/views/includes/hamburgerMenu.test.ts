@@ -43,6 +43,17 @@ afterEach(() => {
 });
 
 describe('hamburgerMenu', () => {
+  it("closes by the device's back button while it is open, and leaves the press to the screen when closed", async () => {
+    const menu = await openAt('/contacts');
+    const { backLayers } = menu.services;
+    expect(backLayers.closeTop()).toBe(false);
+    await menu.tap();
+    expect(backLayers.closeTop()).toBe(true);
+    await flushPromises();
+    expect(menu.isOpen()).toBe(false);
+    expect(backLayers.closeTop()).toBe(false);
+  });
+
   it('starts closed; only its button opens and closes it, and the content slides aside meanwhile', async () => {
     const menu = await openAt('/contacts');
     expect(menu.isOpen()).toBe(false);

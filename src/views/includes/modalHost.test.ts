@@ -12,8 +12,8 @@ import ModalHost from './modalHost.vue';
 const mounted: { unmount(): void }[] = [];
 afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()));
 
-async function host() {
-  const opened = await mountOnRoute(ModalHost, '/support', { services: shellServices });
+async function host(attachTo?: Element) {
+  const opened = await mountOnRoute(ModalHost, '/support', { services: shellServices, attachTo });
   mounted.push(opened.wrapper);
   const modalService = opened.services.modalService as ModalService;
   const find = (selector: string) => {
@@ -76,16 +76,29 @@ describe('modalHost with the standard dialog', () => {
     if (closes) await expect(pending).rejects.toBe('cancel');
   });
 
-  it.each([
-    [true, 'dismisses'],
-    [false, 'leaves open'],
-  ])('the escape key with keyboard %s %s the dialog', async (keyboard) => {
-    const { modalService, dialog } = await host();
-    modalService.show({ keyboard }).catch(() => undefined);
+  it('takes the focus in, keeps Tab inside and gives the focus back to the control that opened it', async () => {
+    const place = document.createElement('div');
+    const opener = document.createElement('button');
+    document.body.append(opener, place);
+    const { modalService, dialog, press } = await host(place);
+    opener.focus();
+    const pending = modalService.show({}, { closeButtonText: 'No!', actionButtonText: 'Yes!' });
     await flushPromises();
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    await flushPromises();
-    expect(dialog() === null).toBe(keyboard);
+    const [no, yes] = [...dialog()!.querySelectorAll('button')];
+    expect(document.activeElement).toBe(no);
+    const tab = (shiftKey: boolean) =>
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+      );
+    tab(true);
+    expect(document.activeElement).toBe(yes);
+    tab(false);
+    expect(document.activeElement).toBe(no);
+    await press('Yes!');
+    await pending;
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+    place.remove();
   });
 });
 
