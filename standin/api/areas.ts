@@ -1,4 +1,5 @@
 import { ads } from './ads';
+import { contacts } from './contacts';
 import { entrySecurity } from './entrySecurity';
 import type { Area } from './handler';
 import { logger } from './logger';
@@ -20,7 +21,7 @@ export const areas: Record<string, Area> = {
   status,
   logger,
   security: { ...security, ...signupSecurity, ...entrySecurity },
-  profile,
+  profile: { ...profile, ...contacts },
   signup: { ...signup, ...payments, ...signupSubmissions, ...signupSwaps },
   search,
   reports,

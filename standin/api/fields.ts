@@ -39,3 +39,10 @@ export function idField(body: Body, name: string): number {
   if (!Number.isSafeInteger(id) || id <= 0) throw new BadRequest(`${name} must be a member or record id.`);
   return id;
 }
+
+/** An id that may be left out: absent, null, "", 0 and "0" mean none. */
+export function optionalIdField(body: Body, name: string): number | null {
+  const value = body[name];
+  if (value === undefined || value === null || value === '' || value === 0 || value === '0') return null;
+  return idField(body, name);
+}

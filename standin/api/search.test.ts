@@ -8,7 +8,7 @@ beforeEach(async () => {
 });
 afterEach(() => standin.close());
 
-const { member, organizer, admin, gardener } = demoAccounts;
+const { member, organizer, admin, gardener, unverified } = demoAccounts;
 
 interface Card {
   URLID: string;
@@ -163,6 +163,8 @@ describe('a member’s sign-ups', () => {
       URLID: 'maple-bake-sale',
       LISTID: 5001,
       TITLE: 'Maple Grove Bake Sale',
+      COMMUNITYID: 3,
+      NOTIFICATIONIDS: '100',
       thumbnail: 'http://phone.test:8080/standin/assets/cookies.svg',
     });
     expect(created.find((c) => c.URLID === 'summer-party')?.thumbnail).toBe(
@@ -180,6 +182,24 @@ describe('acting for another account', () => {
     const data = await lists(admin, 'currentItems', { parentID: gardener.id, roleID: role.id });
     expect(urlIDs(data.signUpsICanAdminister)).toEqual(['community-garden-day']);
     expect((await lists(admin)).signUpsICanAdminister).toEqual([]);
+  });
+
+  it('lists the sign-ups a co-organizer may message about, and none for an administrator who may not', async () => {
+    const messageable = async (memberID: number) => {
+      const answer = await standin.post('search/mySignUps/', {
+        memberID,
+        parentID: organizer.id,
+        roleID: null,
+        filter: 'currentItems',
+        excludeSignUpsICanAdminister: true,
+        includeSignUpsICanMessage: true,
+      });
+      const data = answer.data as Record<string, Card[] | undefined>;
+      expect(data.signUpsICanAdminister).toBeUndefined();
+      return data.signUpsICanSendMessage;
+    };
+    expect(urlIDs((await messageable(admin.id))!)).toContain('maple-bake-sale');
+    expect(await messageable(unverified.id)).toBeUndefined();
   });
 
   it.each([

@@ -10,11 +10,12 @@ import {
   type ItemsFilter,
   type RsvpRow,
 } from '../db/mySignUps';
+import { rolePermissions } from '../db/rolePermissions';
 import { seedToken } from '../db/tokens';
 import { mustActFor } from './asking';
 import { BadRequest } from './badRequest';
 import { ok, refuse } from './envelope';
-import { idField, textField } from './fields';
+import { idField, isOn, textField } from './fields';
 import type { Area } from './handler';
 
 const rsvpWords = { Y: 'Yes', N: 'No', M: 'Maybe' } as const;
@@ -44,6 +45,9 @@ function card(row: CardRow, appAddress: string) {
     URLID: row.url_id,
     LISTID: row.id,
     TITLE: row.title,
+    COMMUNITYID: row.community_id ?? 0,
+    // Replies to messages about the sign-up go to its owner.
+    NOTIFICATIONIDS: String(row.owner_id),
     thumbnail: pictureAddress(picture, appAddress),
   };
 }
@@ -169,10 +173,16 @@ export const search: Area = {
       }
       const at = now();
       const cards = (rows: CardRow[]) => rows.map((row) => card(row, appAddress));
+      const mayMessage = actsForOther && rolePermissions(db, memberID, parentID)?.may_message === 1;
       return ok({
         signUpsIHaveCreated: cards(ownedSignUps(db, memberID, filter, at)),
         signUpsInvitedTo: cards(invitedSignUps(db, memberID, filter, at)),
-        signUpsICanAdminister: actsForOther ? cards(ownedSignUps(db, parentID, filter, at)) : [],
+        ...(isOn(body.excludeSignUpsICanAdminister)
+          ? {}
+          : { signUpsICanAdminister: actsForOther ? cards(ownedSignUps(db, parentID, filter, at)) : [] }),
+        ...(isOn(body.includeSignUpsICanMessage) && mayMessage
+          ? { signUpsICanSendMessage: cards(ownedSignUps(db, parentID, filter, at)) }
+          : {}),
         signUpItems: signUpItems(db, member, filter, at),
         memberDateFormat: member.date_format,
         memberZoneFormat: { TZSHORT: member.zone_short },

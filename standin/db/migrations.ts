@@ -465,4 +465,9 @@ export const migrations: string[] = [
    );
    ALTER TABLE debug_dumps ADD COLUMN device TEXT NOT NULL DEFAULT '';
    CREATE INDEX debug_dumps_by_device ON debug_dumps (device, id);`,
+  // A sign-up's group of contacts, and what an administrator may do for the account beyond its
+  // sign-ups: send its messages, see its contacts.
+  `ALTER TABLE signups ADD COLUMN community_id INTEGER REFERENCES contact_groups(id) ON DELETE SET NULL;
+   ALTER TABLE admin_roles ADD COLUMN may_message INTEGER NOT NULL DEFAULT 0;
+   ALTER TABLE admin_roles ADD COLUMN may_view_contacts INTEGER NOT NULL DEFAULT 0;`,
 ];

@@ -11,6 +11,9 @@ export interface CardRow {
   url_id: string;
   title: string;
   ends_at: string | null;
+  owner_id: number;
+  /** The sign-up's group of contacts, null when it has none. */
+  community_id: number | null;
   /** The first header picture of the sign-up's theme, '' when none. */
   theme_picture: string | null;
   /** The first item picture, '' when none. */
@@ -56,7 +59,7 @@ export interface RsvpRow extends SignUpSlotColumns {
   edit_token: string;
 }
 
-const cardColumns = `s.id, s.url_id, s.title, s.ends_at,
+const cardColumns = `s.id, s.url_id, s.title, s.ends_at, s.owner_id, s.community_id,
   (SELECT COALESCE(NULLIF(ti.mobile_member_image, ''), ti.stock_theme_image) FROM theme_images ti
      WHERE ti.theme_id = s.theme_id ORDER BY ti.position LIMIT 1) AS theme_picture,
   (SELECT i.item_image FROM items i WHERE i.signup_id = s.id AND i.item_image <> ''

@@ -10,7 +10,7 @@ export function seedDatabase(db: Db, now: number): void {
     seedMembers(db, now);
     seedPages(db);
     seedSignUps(db, now);
-    seedContacts(db, now);
+    seedContacts(db);
   })();
 }
 

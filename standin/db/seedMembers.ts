@@ -82,17 +82,23 @@ export function seedMembers(db: Db, now: number): void {
     ).run(columns);
   }
 
+  // Every other participant gave a mobile number, so text messages reach some and not others.
   const insertParticipant = db.prepare(
-    `INSERT INTO members (id, email, first_name, last_name, created_at) VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO members (id, email, first_name, last_name, mobile_phone, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
   );
   for (const [id, first, last] of participants) {
-    insertParticipant.run(id, `${first}.${last}@example.test`.toLowerCase(), first, last, created);
+    const mobile = id % 2 === 0 ? `217-555-0${id}` : '';
+    insertParticipant.run(id, `${first}.${last}@example.test`.toLowerCase(), first, last, mobile, created);
   }
 
-  const insertRole = db.prepare('INSERT INTO admin_roles (admin_id, account_id, role_name) VALUES (?, ?, ?)');
-  insertRole.run(demoAccounts.admin.id, demoAccounts.organizer.id, 'Co-organizer');
-  insertRole.run(demoAccounts.admin.id, demoAccounts.gardener.id, 'Sub-admin');
-  insertRole.run(demoAccounts.unverified.id, demoAccounts.organizer.id, 'Helper');
+  // The co-organizer may also send the organizer's messages and see its contacts; the others may not.
+  const insertRole = db.prepare(
+    `INSERT INTO admin_roles (admin_id, account_id, role_name, may_message, may_view_contacts)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  insertRole.run(demoAccounts.admin.id, demoAccounts.organizer.id, 'Co-organizer', 1, 1);
+  insertRole.run(demoAccounts.admin.id, demoAccounts.gardener.id, 'Sub-admin', 0, 0);
+  insertRole.run(demoAccounts.unverified.id, demoAccounts.organizer.id, 'Helper', 0, 0);
 
   const insertFacebook = db.prepare(
     `INSERT INTO facebook_test_users (access_token, facebook_id, email, first_name, last_name)

@@ -10,6 +10,7 @@ import { assets } from './assets';
 import { escapeHtml, htmlPage } from './html';
 import { renderIndexPage } from './indexPage';
 import { renderOutboxPage } from './outboxPage';
+import { addShortLinks } from './shortLinks';
 import { addWePayTestLibrary } from './wepayTestLibrary';
 
 const loginLinkLifetime = 86_400_000;
@@ -62,6 +63,7 @@ export async function standinPages(app: FastifyInstance, { db, now }: PagesOptio
   });
 
   addWePayTestLibrary(app);
+  addShortLinks(app, db);
 
   app.post('/standin/login-link', async (req, reply) => {
     const email = field(req.body, 'email').trim();

@@ -1,0 +1,58 @@
+import { contactOf, contactsOf, groupOf, groupsOf, type ContactRow } from '../db/contacts';
+import { actingFor } from './actingFor';
+import { ok, refuse } from './envelope';
+import { idField, optionalIdField } from './fields';
+import type { Area } from './handler';
+
+function listedContact(c: ContactRow) {
+  return {
+    ID: c.id,
+    FIRSTNAME: c.first_name,
+    LASTNAME: c.last_name,
+    EMAIL: c.email,
+    // The list is ordered and lettered by the last name, else the first name, else the address.
+    filterOnValue: c.last_name || c.first_name || c.email,
+  };
+}
+
+/** The organizer's address book: its groups, the contacts in them, one contact's details. */
+export const contacts: Area = {
+  groups: {
+    method: 'POST',
+    handle({ db, body }) {
+      const { accountId, role } = actingFor(db, body);
+      if (role && role.may_view_contacts !== 1) {
+        return refuse('You may not view the groups of this account.', { hasPermissions: false });
+      }
+      return ok({ groups: groupsOf(db, accountId).map((g) => ({ COMMUNITYID: g.id, TITLE: g.title })) });
+    },
+  },
+  contactsList: {
+    method: 'POST',
+    handle({ db, body }) {
+      const accountId = idField(body, 'memberID');
+      const groupId = optionalIdField(body, 'groupID');
+      if (groupId !== null && !groupOf(db, accountId, groupId))
+        return refuse('We could not find that group.');
+      return ok({ contacts: contactsOf(db, accountId, groupId).map(listedContact) });
+    },
+  },
+  contactsListDetails: {
+    method: 'POST',
+    handle({ db, body }) {
+      const contact = contactOf(db, idField(body, 'memberID'), idField(body, 'contactID'));
+      if (!contact) return refuse('We could not find that contact.');
+      return ok({
+        contactDetails: [
+          {
+            EMAIL: contact.email,
+            FIRSTNAME: contact.first_name,
+            LASTNAME: contact.last_name,
+            ADDRESS: contact.address,
+            PHONE: contact.phone || contact.mobile,
+          },
+        ],
+      });
+    },
+  },
+};
