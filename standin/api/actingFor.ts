@@ -1,8 +1,11 @@
-import type { Db } from '../db/database';
 import { memberById } from '../db/members';
 import { rolePermissions, type RolePermissions } from '../db/rolePermissions';
+import { mustActFor } from './asking';
 import { BadRequest } from './badRequest';
 import { idField, optionalIdField } from './fields';
+import type { HandlerContext } from './handler';
+
+type Context = Pick<HandlerContext, 'db' | 'asking' | 'body'>;
 
 /** Whose sign-ups, messages and contacts an organizer's request is about, and who asks. */
 export interface ActingFor {
@@ -16,8 +19,9 @@ export interface ActingFor {
 export const notAdministratorText = 'You are not an administrator of that account.';
 
 /** Reads `memberID`, `parentID` (the account acted for, the member's own when left out) and `roleID`. */
-export function actingFor(db: Db, body: Record<string, unknown>): ActingFor {
-  const memberId = idField(body, 'memberID');
+export function actingFor(ctx: Context): ActingFor {
+  const { db, body } = ctx;
+  const memberId = mustActFor(ctx, idField(body, 'memberID'));
   const accountId = optionalIdField(body, 'parentID') ?? memberId;
   const roleId = optionalIdField(body, 'roleID');
   if (memberById(db, memberId)?.has_account !== 1) {
@@ -27,4 +31,11 @@ export function actingFor(db: Db, body: Record<string, unknown>): ActingFor {
   const role = rolePermissions(db, memberId, accountId);
   if (!role || (roleId !== null && roleId !== role.id)) throw new BadRequest(notAdministratorText);
   return { memberId, accountId, role };
+}
+
+/** The logged-in member's own account, or one whose contacts their role lets them see. */
+export function maySeeContacts(ctx: Context, accountId: number): boolean {
+  const asker = ctx.asking.memberId;
+  if (asker === null) return false;
+  return asker === accountId || rolePermissions(ctx.db, asker, accountId)?.may_view_contacts === 1;
 }

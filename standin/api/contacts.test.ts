@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../db/demoAccounts';
 import { startTestStandin, type TestStandin } from '../testStandin';
 
+const { organizer, admin, unverified, gardener, member } = demoAccounts;
+
 let standin: TestStandin;
 beforeEach(async () => {
   standin = await startTestStandin();
+  await standin.logIn(organizer);
 });
 afterEach(() => standin.close());
-
-const { organizer, admin, unverified, gardener } = demoAccounts;
 
 interface Contact {
   ID: number;
@@ -23,9 +24,10 @@ const contactsOf = async (body: Record<string, unknown>) =>
 
 describe('groups', () => {
   it.each([
-    ['the organizer', { memberID: organizer.id, parentID: organizer.id, roleID: null }],
-    ['their co-organizer', { memberID: admin.id, parentID: organizer.id, roleID: null }],
-  ])('are listed by title for %s', async (_case, body) => {
+    ['the organizer', organizer, { memberID: organizer.id, parentID: organizer.id, roleID: null }],
+    ['their co-organizer', admin, { memberID: admin.id, parentID: organizer.id, roleID: null }],
+  ])('are listed by title for %s', async (_case, account, body) => {
+    await standin.logIn(account);
     expect(await standin.post('profile/groups/', body)).toMatchObject({
       success: true,
       data: {
@@ -39,13 +41,19 @@ describe('groups', () => {
   });
 
   it('are an empty list for an account without any', async () => {
+    await standin.logIn(gardener);
     const answer = await standin.post('profile/groups/', { memberID: gardener.id, parentID: gardener.id });
     expect(answer).toMatchObject({ success: true, data: { groups: [] } });
   });
 
-  it('are not shown to an administrator who may not see the contacts', async () => {
+  it('are not shown to an administrator who may not see the contacts, nor are the contacts', async () => {
+    await standin.logIn(unverified);
     const answer = await standin.post('profile/groups/', { memberID: unverified.id, parentID: organizer.id });
     expect(answer).toMatchObject({ success: false, data: { hasPermissions: false } });
+    expect(await standin.post('profile/contactsList/', { memberID: organizer.id })).toMatchObject({
+      success: false,
+      message: 'You may not view the groups of this account.',
+    });
   });
 });
 
@@ -77,18 +85,20 @@ describe('contacts', () => {
   });
 
   it.each([
-    ['another account’s group', 1, { memberID: gardener.id }, 'We could not find that group.'],
-    [
-      'a group that is not an id',
-      "1' OR '1'='1",
-      { memberID: organizer.id },
-      'groupID must be a member or record id.',
-    ],
-  ])('refuses %s', async (_case, groupID, body, message) => {
-    expect(await standin.post('profile/contactsList/', { ...body, groupID })).toMatchObject({
-      success: false,
-      message,
-    });
+    ['another account’s group', gardener, 1, 'We could not find that group.'],
+    ['a group that is not an id', organizer, "1' OR '1'='1", 'groupID must be a member or record id.'],
+  ])('refuses %s', async (_case, account, groupID, message) => {
+    await standin.logIn(account);
+    const answer = await standin.post('profile/contactsList/', { memberID: account.id, groupID });
+    expect(answer).toMatchObject({ success: false, message });
+  });
+});
+
+it('are refused to a member who does not act for the account', async () => {
+  await standin.logIn(member);
+  expect(await standin.post('profile/contactsList/', { memberID: organizer.id })).toMatchObject({
+    success: false,
+    message: 'Please log in again to do this.',
   });
 });
 
@@ -119,6 +129,7 @@ describe('a contact’s details', () => {
 
   it('are refused for a contact of another account', async () => {
     const [first] = await contactsOf({ memberID: organizer.id });
+    await standin.logIn(gardener);
     const answer = await standin.post('profile/contactsListDetails/', {
       memberID: gardener.id,
       contactID: first.ID,

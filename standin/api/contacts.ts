@@ -1,8 +1,19 @@
 import { contactOf, contactsOf, groupOf, groupsOf, type ContactRow } from '../db/contacts';
-import { actingFor } from './actingFor';
+import { actingFor, maySeeContacts } from './actingFor';
+import { mustActFor } from './asking';
+import { BadRequest } from './badRequest';
 import { ok, refuse } from './envelope';
 import { idField, optionalIdField } from './fields';
-import type { Area } from './handler';
+import type { Area, HandlerContext } from './handler';
+
+const noPermissionText = 'You may not view the groups of this account.';
+
+/** The account named by `memberID`, when the asking member may see its contacts. */
+function contactsAccount(ctx: HandlerContext): number {
+  const accountId = mustActFor(ctx, idField(ctx.body, 'memberID'));
+  if (!maySeeContacts(ctx, accountId)) throw new BadRequest(noPermissionText);
+  return accountId;
+}
 
 function listedContact(c: ContactRow) {
   return {
@@ -19,18 +30,20 @@ function listedContact(c: ContactRow) {
 export const contacts: Area = {
   groups: {
     method: 'POST',
-    handle({ db, body }) {
-      const { accountId, role } = actingFor(db, body);
+    handle(ctx) {
+      const { db } = ctx;
+      const { accountId, role } = actingFor(ctx);
       if (role && role.may_view_contacts !== 1) {
-        return refuse('You may not view the groups of this account.', { hasPermissions: false });
+        return refuse(noPermissionText, { hasPermissions: false });
       }
       return ok({ groups: groupsOf(db, accountId).map((g) => ({ COMMUNITYID: g.id, TITLE: g.title })) });
     },
   },
   contactsList: {
     method: 'POST',
-    handle({ db, body }) {
-      const accountId = idField(body, 'memberID');
+    handle(ctx) {
+      const { db, body } = ctx;
+      const accountId = contactsAccount(ctx);
       const groupId = optionalIdField(body, 'groupID');
       if (groupId !== null && !groupOf(db, accountId, groupId))
         return refuse('We could not find that group.');
@@ -39,8 +52,8 @@ export const contacts: Area = {
   },
   contactsListDetails: {
     method: 'POST',
-    handle({ db, body }) {
-      const contact = contactOf(db, idField(body, 'memberID'), idField(body, 'contactID'));
+    handle(ctx) {
+      const contact = contactOf(ctx.db, contactsAccount(ctx), idField(ctx.body, 'contactID'));
       if (!contact) return refuse('We could not find that contact.');
       return ok({
         contactDetails: [

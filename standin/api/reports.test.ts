@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../db/demoAccounts';
 import { startTestStandin, type TestStandin } from '../testStandin';
 
+const { organizer, admin, member, gardener } = demoAccounts;
+
 let standin: TestStandin;
 beforeEach(async () => {
   standin = await startTestStandin();
+  await standin.logIn(organizer);
 });
 afterEach(() => standin.close());
-
-const { organizer, admin, member, gardener } = demoAccounts;
 const own = { memberID: organizer.id, parentID: organizer.id, roleID: null };
 
 interface TitlesAnswer {
@@ -55,12 +56,14 @@ describe('the sign-ups a report can cover', () => {
   });
 
   it('lists an administered account’s sign-ups for its administrator, and no one else’s', async () => {
+    await standin.logIn(admin);
     const forGardener = await standin.post('reports/showCurrentSignUps/', {
       memberID: admin.id,
       parentID: gardener.id,
       roleID: null,
     });
     expect(titlesOf(forGardener)).toEqual(['Community Garden Day']);
+    await standin.logIn(member);
     const stranger = await standin.post('reports/showCurrentSignUps/', {
       memberID: member.id,
       parentID: organizer.id,
@@ -123,11 +126,20 @@ describe('a report', () => {
   });
 
   it('covers every sign-up of a long list once, however often it is named', async () => {
-    const ids = (standin.db.prepare('SELECT id FROM signups ORDER BY id').all() as { id: number }[]).map(
-      (r) => r.id,
-    );
+    const ids = (
+      standin.db.prepare('SELECT id FROM signups WHERE owner_id = 100 ORDER BY id').all() as { id: number }[]
+    ).map((r) => r.id);
     const answer = await report([...ids, ...ids].join(','));
     expect((answer.data as { details: unknown[] }).details).toHaveLength(ids.length);
+  });
+
+  it('is refused for a sign-up of an account the member does not act for', async () => {
+    await standin.logIn(gardener);
+    expect(await report('5018,5001')).toMatchObject({
+      success: false,
+      message: 'We could not find one of the chosen sign ups.',
+    });
+    expect(await report('5018')).toMatchObject({ success: true });
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import type { Db } from '../db/database';
-import { listMember, ownedSignUps, type ItemsFilter } from '../db/mySignUps';
+import { listMember } from '../db/members';
+import { ownedSignUps, type ItemsFilter } from '../db/mySignUps';
 import { reportedSignUps, rsvpFigures, slotFigures } from '../db/signUpStats';
 import { actingFor } from './actingFor';
+import { mayActFor } from './asking';
 import { BadRequest } from './badRequest';
 import { ok, refuse } from './envelope';
 import { textField } from './fields';
@@ -33,8 +35,9 @@ function percentage(part: number, whole: number): number {
 export const reports: Area = {
   showCurrentSignUps: {
     method: 'POST',
-    handle({ db, body, now }) {
-      const { memberId, accountId } = actingFor(db, body);
+    handle(ctx) {
+      const { db, now } = ctx;
+      const { memberId, accountId } = actingFor(ctx);
       const dateMask = listMember(db, memberId)!.date_format;
       return ok({
         signUpTitles: signUpTitles(db, accountId, 'currentItems', now()),
@@ -46,14 +49,15 @@ export const reports: Area = {
   },
   showOlderSignUps: {
     method: 'POST',
-    handle({ db, body, now }) {
-      const { accountId } = actingFor(db, body);
-      return ok({ signUpTitles: signUpTitles(db, accountId, 'archivedItems', now()) });
+    handle(ctx) {
+      const { accountId } = actingFor(ctx);
+      return ok({ signUpTitles: signUpTitles(ctx.db, accountId, 'archivedItems', ctx.now()) });
     },
   },
   createStatsReport: {
     method: 'POST',
-    handle({ db, body }) {
+    handle(ctx) {
+      const { db, body } = ctx;
       const ids = reportIDs(body);
       if (ids.length === 0) return refuse('Please select at least one sign up and try again.');
       if (ids.length > mostSignUpsPerReport) {
@@ -63,7 +67,9 @@ export const reports: Area = {
       const end = reportDate(textField(body, 'endDate'), 'end date');
       if (start > end) return refuse('The start date must not be after the end date.');
       const signUps = reportedSignUps(db, ids);
-      if (signUps.length !== ids.length) return refuse('We could not find one of the chosen sign ups.');
+      if (signUps.length !== ids.length || signUps.some((s) => !mayActFor(ctx, s.owner_id))) {
+        return refuse('We could not find one of the chosen sign ups.');
+      }
 
       const slots = slotFigures(db, ids);
       const rsvp = signUps.some((s) => s.use_rsvp === 1) ? rsvpFigures(db, ids) : null;

@@ -185,9 +185,10 @@ describe('acting for another account', () => {
   });
 
   it('lists the sign-ups a co-organizer may message about, and none for an administrator who may not', async () => {
-    const messageable = async (memberID: number) => {
+    const messageable = async (account: typeof admin) => {
+      await standin.logIn(account);
       const answer = await standin.post('search/mySignUps/', {
-        memberID,
+        memberID: account.id,
         parentID: organizer.id,
         roleID: null,
         filter: 'currentItems',
@@ -198,8 +199,8 @@ describe('acting for another account', () => {
       expect(data.signUpsICanAdminister).toBeUndefined();
       return data.signUpsICanSendMessage;
     };
-    expect(urlIDs((await messageable(admin.id))!)).toContain('maple-bake-sale');
-    expect(await messageable(unverified.id)).toBeUndefined();
+    expect(urlIDs((await messageable(admin))!)).toContain('maple-bake-sale');
+    expect(await messageable(unverified)).toBeUndefined();
   });
 
   it.each([

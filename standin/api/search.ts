@@ -15,7 +15,7 @@ import { seedToken } from '../db/tokens';
 import { mustActFor } from './asking';
 import { BadRequest } from './badRequest';
 import { ok, refuse } from './envelope';
-import { idField, isOn, textField } from './fields';
+import { idField, isOn, optionalIdField, textField } from './fields';
 import type { Area } from './handler';
 
 const rsvpWords = { Y: 'Yes', N: 'No', M: 'Maybe' } as const;
@@ -143,13 +143,6 @@ function itemsFilter(body: Record<string, unknown>): ItemsFilter {
   return filter;
 }
 
-/** A role ID as sent: null, absent, 0 or "" mean none. */
-function optionalRoleID(body: Record<string, unknown>): number | null {
-  const value = body.roleID;
-  if (value === null || value === undefined || value === '' || value === 0 || value === '0') return null;
-  return idField(body, 'roleID');
-}
-
 export const search: Area = {
   mySignUps: {
     method: 'POST',
@@ -157,7 +150,7 @@ export const search: Area = {
       const { db, body, appAddress, now } = ctx;
       const memberID = mustActFor(ctx, idField(body, 'memberID'));
       const parentID = idField(body, 'parentID');
-      const roleID = optionalRoleID(body);
+      const roleID = optionalIdField(body, 'roleID');
       const filter = itemsFilter(body);
       const member = listMember(db, memberID);
       if (!member || member.has_account !== 1) {

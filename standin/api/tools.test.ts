@@ -3,13 +3,14 @@ import { demoAccounts } from '../db/demoAccounts';
 import { listOutbox } from '../db/outbox';
 import { startTestStandin, type TestStandin } from '../testStandin';
 
+const { organizer, admin, unverified, gardener, member } = demoAccounts;
+
 let standin: TestStandin;
 beforeEach(async () => {
   standin = await startTestStandin();
+  await standin.logIn(organizer);
 });
 afterEach(() => standin.close());
-
-const { organizer, admin, unverified, gardener } = demoAccounts;
 
 // The bake sale's participants: Pat and Sam to Drew (200-209); the even ones and Pat gave a mobile.
 const bakeSaleEmails = [
@@ -63,9 +64,12 @@ describe('who a message can go to', () => {
     expect((answer.data as { label: string }[]).map((o) => o.label)).toEqual(labels);
   });
 
-  it('refuses a sign-up that does not exist', async () => {
-    const answer = await standin.post('tools/messageRecipientForSignUp/', { listID: 999999 });
-    expect(answer).toMatchObject({ success: false, message: 'We could not find that sign up.' });
+  it.each([
+    ['a sign-up that does not exist', 999999, 'We could not find that sign up.'],
+    ['another account’s sign-up', 5018, 'Please log in again to do this.'],
+  ])('are not told for %s', async (_case, listID, message) => {
+    const answer = await standin.post('tools/messageRecipientForSignUp/', { listID });
+    expect(answer).toMatchObject({ success: false, message });
   });
 });
 
@@ -107,6 +111,7 @@ describe('sending a message', () => {
   });
 
   it('lets a co-organizer send for the account', async () => {
+    await standin.logIn(admin);
     const answer = await send({ memberID: organizer.id, createdBy: admin.id });
     expect(answer).toMatchObject({ success: true });
     expect(standin.db.prepare('SELECT sender_id FROM messages_sent').all()).toEqual([
@@ -115,23 +120,47 @@ describe('sending a message', () => {
   });
 
   it.each([
-    ['another account’s sign-up', { listID: 5018 }, 'You can only send messages about your own sign ups.'],
-    ['an administrator without the right to message', { createdBy: unverified.id }, /do not have permission/],
+    [
+      'another account’s sign-up',
+      organizer,
+      { listID: 5018 },
+      'You can only send messages about your own sign ups.',
+    ],
+    ['a message sent in someone else’s name', member, {}, 'Please log in again to do this.'],
+    [
+      'an administrator without the right to message',
+      unverified,
+      { createdBy: unverified.id },
+      /do not have permission/,
+    ],
     [
       'a text from an account whose plan has none',
+      gardener,
       { listID: 5018, memberID: gardener.id, sendViaText: 1 },
       /plan/,
     ],
-    ['no recipients chosen', { sentTo: undefined }, 'Please choose who should receive the message.'],
+    [
+      'no recipients chosen',
+      organizer,
+      { sentTo: undefined },
+      'Please choose who should receive the message.',
+    ],
     [
       'recipients the sign-up does not offer',
+      organizer,
       { sentTo: 'yes' },
       'Please choose who should receive the message.',
     ],
-    ['no subject', { subject: '' }, 'The request is missing subject.'],
-    ['an overlong message', { message: 'x'.repeat(5001) }, /at most 5000/],
-    ['reply-to text that is not ids', { replyToIds: '100 OR 1=1' }, 'replyToIds must list member ids.'],
-  ])('refuses %s and sends nothing', async (_case, changes, message) => {
+    ['no subject', organizer, { subject: '' }, 'The request is missing subject.'],
+    ['an overlong message', organizer, { message: 'x'.repeat(5001) }, /at most 5000/],
+    [
+      'reply-to text that is not ids',
+      organizer,
+      { replyToIds: '100 OR 1=1' },
+      'replyToIds must list member ids.',
+    ],
+  ])('refuses %s and sends nothing', async (_case, account, changes, message) => {
+    await standin.logIn(account);
     const answer = await send(changes);
     expect(answer.success).toBe(false);
     expect(answer.message).toMatch(message);

@@ -5,6 +5,7 @@ import { sendEmail, sendText } from '../db/outbox';
 import { rolePermissions } from '../db/rolePermissions';
 import { signUpByUrlID } from '../db/signups';
 import type { Db } from '../db/database';
+import { mustActFor, notYoursText } from './asking';
 import { BadRequest } from './badRequest';
 import { ok, refuse } from './envelope';
 import { idField, isOn, optionalIdField, textField } from './fields';
@@ -62,8 +63,10 @@ function deliver(db: Db, recipients: Recipient[], d: Delivery, now: number): num
 export const tools: Area = {
   messageRecipientForSignUp: {
     method: 'POST',
-    handle({ db, body }) {
-      return ok(recipientOptions(signUpOf(db, body)));
+    handle(ctx) {
+      const signUp = signUpOf(ctx.db, ctx.body);
+      mustActFor(ctx, signUp.owner_id);
+      return ok(recipientOptions(signUp));
     },
   },
   shortenSignUpUrl: {
@@ -76,10 +79,13 @@ export const tools: Area = {
   },
   sendMessage: {
     method: 'POST',
-    handle({ db, body, now }) {
+    handle(ctx) {
+      const { db, body, now } = ctx;
       const signUp = signUpOf(db, body);
       const accountId = idField(body, 'memberID');
       const createdBy = optionalIdField(body, 'createdBy');
+      // The one who sends is the member logged in on the device.
+      if ((createdBy ?? accountId) !== ctx.asking.memberId) throw new BadRequest(notYoursText);
       if (signUp.owner_id !== accountId) return refuse('You can only send messages about your own sign ups.');
       if (
         createdBy !== null &&
