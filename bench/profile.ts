@@ -141,7 +141,7 @@ function summarize(
   const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid);
   const markAt = (name: string) => onMain.find((e) => e.name === name && e.ph !== 'M')?.ts ?? NaN;
   const start =
-    events.find((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url === address.replace(/#.*/, '/'))
+    events.find((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url === address)
       ?.ts ?? Math.min(...onMain.filter((e) => e.ts > 0).map((e) => e.ts));
   const end = markAt(shownMark);
   // When the pieces arrived: each script and style sheet, and the sign-up's answer.
@@ -199,6 +199,13 @@ function summarize(
     nameOf.set(id, named);
     return named;
   };
+  // The main thread's longer tasks in order, each with what its time went to.
+  const tasks = onMain
+    .filter(
+      (e) => e.ph === 'X' && e.name === 'RunTask' && e.ts >= start && e.ts <= end && (e.dur ?? 0) >= 2000,
+    )
+    .map((e) => ({ at: e.ts, until: e.ts + (e.dur ?? 0), parts: new Map<string, number>() }));
+  const taskAt = (ts: number) => tasks.find((task) => task.at <= ts && ts <= task.until);
   let at = profile.startTime;
   profile.samples.forEach((id, index) => {
     at += profile.timeDeltas[index];
@@ -209,6 +216,8 @@ function summarize(
     add(groups, group, duration);
     if (at > answered) add(afterAnswer, group, duration);
     if (file) add(files, file, duration);
+    const task = taskAt(at);
+    if (task) add(task.parts, file && group.startsWith('Vue') ? group : file || group, duration);
   });
 
   const native = new Map<string, number>();
@@ -218,6 +227,8 @@ function summarize(
     if (!kind || event.ph !== 'X' || event.ts < start || event.ts > end) continue;
     add(native, kind, (event.dur ?? 0) / 1000);
     if (event.ts > answered) add(nativeAfterAnswer, kind, (event.dur ?? 0) / 1000);
+    const task = taskAt(event.ts);
+    if (task && kind !== 'scripts compiled') add(task.parts, kind, (event.dur ?? 0) / 1000);
   }
   const busy = onMain
     .filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.ts >= start && e.ts <= end)
@@ -234,6 +245,11 @@ function summarize(
     answered: ms(answered),
     first: ms(markAt(firstMark)),
     shown: ms(end),
+    tasks: tasks.map((task) => ({
+      at: ms(task.at),
+      ms: (task.until - task.at) / 1000,
+      parts: [...task.parts].sort((a, b) => b[1] - a[1]).slice(0, 4),
+    })),
     arrivals: arrivals
       .filter((arrival) => arrival.done <= end)
       .map((arrival) => ({ url: arrival.url, sent: ms(arrival.sent), done: ms(arrival.done) })),
@@ -272,8 +288,16 @@ async function main() {
       results.map((r) => r.groups),
     );
     printTable(
+      "... of which after the sign-up's answer had arrived",
+      results.map((r) => r.afterAnswer),
+    );
+    printTable(
       'Main-thread work that is not JavaScript (trace events)',
       results.map((r) => r.native),
+    );
+    printTable(
+      "... of which after the sign-up's answer had arrived",
+      results.map((r) => r.nativeAfterAnswer),
     );
     printTable(
       'Source modules with the most self time',
@@ -285,6 +309,13 @@ async function main() {
     for (const arrival of last.arrivals.sort((a, b) => a.sent - b.sent))
       console.log(
         `  ${arrival.sent.toFixed(0).padStart(5)} ${arrival.done.toFixed(0).padStart(5)}  ${arrival.url}`,
+      );
+    console.log(
+      '\nMain-thread tasks of 2 ms or more in the last run (ms from navigation, length, largest parts)',
+    );
+    for (const task of last.tasks)
+      console.log(
+        `  ${task.at.toFixed(0).padStart(5)} ${task.ms.toFixed(0).padStart(4)}  ${task.parts.map(([part, ms]) => `${part} ${ms.toFixed(0)}`).join(', ')}`,
       );
   } finally {
     await browser.close();
