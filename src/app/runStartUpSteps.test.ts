@@ -15,6 +15,7 @@ function setup(options: FakePlatformOptions = {}) {
   const hooks: ((path: string) => void)[] = [];
   const visited: string[] = [];
   const footerAds: string[] = [];
+  const firstScreenTasks: (() => void)[] = [];
   const run = () =>
     runStartUpSteps({
       platform,
@@ -40,18 +41,21 @@ function setup(options: FakePlatformOptions = {}) {
         hooks.push(hook);
       },
       go: (path) => visited.push(path),
+      afterFirstScreen: (task) => firstScreenTasks.push(task),
     });
   const screenChanged = (path: string) => hooks.forEach((hook) => hook(path));
-  return { control, appState, run, hooks, visited, footerAds, screenChanged };
+  const firstScreenDrawn = () => firstScreenTasks.splice(0).forEach((task) => task());
+  return { control, appState, run, hooks, visited, footerAds, screenChanged, firstScreenDrawn };
 }
 
 const watched = new Set(['step', 'universalLinks', 'device', 'consent', 'ads']);
 
 describe('runStartUpSteps', () => {
-  it('runs the start-up duties in their fixed order', async () => {
-    const { control, run } = setup({ device: 'iOS' });
+  it('runs the start-up duties in their fixed order, the update check once the first screen is drawn', async () => {
+    const { control, run, firstScreenDrawn } = setup({ device: 'iOS' });
     await run();
     await control.flush();
+    firstScreenDrawn();
     const order = control.calls
       .filter((call) => watched.has(call.port) || call.op === 'readCookies')
       .map((call) => `${call.port}.${call.op}`)
@@ -62,7 +66,6 @@ describe('runStartUpSteps', () => {
       'universalLinks.subscribe',
       'device.info',
       'step.onScreenChanged',
-      'step.checkAppStatus',
       'consent.trackingAuthorizationStatus',
       'storage.readCookies',
       'consent.requestTrackingAuthorization',
@@ -72,6 +75,7 @@ describe('runStartUpSteps', () => {
       'step.setupAdMob',
       'step.initInterstitialAd',
       'step.onScreenChanged',
+      'step.checkAppStatus',
     ]);
   });
 

@@ -19,11 +19,15 @@ export interface StartUpStepsDeps {
   /** Registers a hook that runs after every completed screen change with the new path. */
   onScreenChanged(hook: (path: string) => void): void;
   go(path: string): void;
+  /** Runs a task once the first screen is on the screen. */
+  afterFirstScreen(task: () => void): void;
 }
 
 /**
  * The one-time start-up duties, in their fixed order. The update check and the consent
- * sequence run on by themselves; nothing after them waits for their dialogs.
+ * sequence run on by themselves; nothing after them waits for their dialogs. The update check
+ * waits for the first screen: its request and answer would take the thread from a deep link's
+ * first draw, and its dialogs are for a screen that is there.
  */
 export async function runStartUpSteps(deps: StartUpStepsDeps): Promise<void> {
   const { platform, appState } = deps;
@@ -35,9 +39,11 @@ export async function runStartUpSteps(deps: StartUpStepsDeps): Promise<void> {
     appState.currentpath = path;
     appState.signUpThemeStyle = '';
   });
-  deps.appUpdateService
-    .checkAppStatus()
-    .catch((error: unknown) => console.warn('The update check did not finish.', error));
+  deps.afterFirstScreen(() => {
+    deps.appUpdateService
+      .checkAppStatus()
+      .catch((error: unknown) => console.warn('The update check did not finish.', error));
+  });
   startConsentAndAds({
     platform,
     appState,

@@ -77,6 +77,8 @@ export function createFakeClock(start: number, settle: () => Promise<void>): Fak
     // An interval never repeats faster than once a millisecond, as in a browser.
     setInterval: (handler, ms) => schedule(handler, ms, Math.max(1, Number.isFinite(ms) ? ms : 0)),
     clearInterval: (id) => void waiting.delete(id),
+    // No frames here: the handler runs with the zero-delay timers.
+    afterNextPaint: (handler) => void schedule(handler, 0),
   };
 
   return {

@@ -88,6 +88,8 @@ export interface TimerPort {
   clearTimeout(id: number): void;
   setInterval(handler: () => void, ms: number): number;
   clearInterval(id: number): void;
+  /** Runs the handler once the next frame has been painted: for work that frame does not need. */
+  afterNextPaint(handler: () => void): void;
 }
 
 export interface SharePort {

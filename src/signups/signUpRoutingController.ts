@@ -148,9 +148,9 @@ export function signUpRoutingController(ctx: SignUpContext) {
     // An answer already here is applied before the screen first draws, so it draws the listing
     // at once instead of its loading state first.
     if (arrived !== null) onLoadAnswer(arrived, Boolean(shellNow));
-    // Nothing on that first draw needs these: they go out once it is done.
+    // Nothing on that first draw needs these: they go out once it is on the screen.
     const id = urlID();
-    platform.timers.setTimeout(() => sendAfterFirstDraw(id, alive), 0);
+    platform.timers.afterNextPaint(() => sendAfterFirstDraw(id, alive));
   }
 
   function sendAfterFirstDraw(id: string, alive: () => boolean): void {
