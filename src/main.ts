@@ -45,6 +45,7 @@ platform
           .catch(showStartFailure);
       },
     });
-    app.initialize();
+    // One task later: the early sign-up load goes out first, not behind the start-up's work.
+    platform.timers.setTimeout(() => app.initialize(), 0);
   })
   .catch(showStartFailure);
