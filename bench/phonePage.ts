@@ -33,12 +33,15 @@ export interface Walk {
  * Page script: it logs the time of the frame after the first row was painted, and of the frame
  * after `walk.rows` rows were painted with the last one visible. Until the last page it then
  * taps "More", as a person would who has seen the page, and waits for the next page's rows.
- * The two moments are also user-timing marks, for a trace. Reporting through the console keeps the browser driver from running its own scripts in the
- * page while it is being measured.
+ * The two moments are also user-timing marks, for a trace. It looks once a frame, when a
+ * person could first see a change: a look after every change of the page would force style
+ * and layout in the middle of the page's own work. Reporting through the console keeps the
+ * browser driver from running its own scripts in the page while it is being measured.
  */
 function watchRows(selector: string, walk: Walk): string {
   return `(() => {
-    const afterPaint = (report) => requestAnimationFrame(() => requestAnimationFrame(report));
+    // Seen in a frame's callback, a row is painted in that frame: the next callback comes after.
+    const afterPaint = (report) => requestAnimationFrame(report);
     const visible = (element) => element.checkVisibility({ visibilityProperty: true });
     const moreButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'More');
     let page = 1;
@@ -51,14 +54,13 @@ function watchRows(selector: string, walk: Walk): string {
         firstShown = true;
         afterPaint(() => console.debug(${JSON.stringify(firstMark)}, performance.mark(${JSON.stringify(firstMark)}).startTime));
       }
-      if (waiting || rows.length < ${walk.rows} || rows[0] === previousFirst || !visible(rows[rows.length - 1])) return;
+      if (waiting || rows.length < ${walk.rows} || rows[0] === previousFirst || !visible(rows[rows.length - 1])) return true;
       if (page === ${walk.pages}) {
-        observer.disconnect();
         afterPaint(() => console.debug(${JSON.stringify(shownMark)}, rows.length, page, performance.mark(${JSON.stringify(shownMark)}).startTime));
-        return;
+        return false;
       }
       const more = moreButton();
-      if (!more) return;
+      if (!more) return true;
       waiting = true;
       afterPaint(() => {
         waiting = false;
@@ -66,9 +68,12 @@ function watchRows(selector: string, walk: Walk): string {
         page += 1;
         more.click();
       });
+      return true;
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const everyFrame = () => {
+      if (check()) requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
   })();`;
 }
 
