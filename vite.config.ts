@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
 import { compileHints } from './scripts/compileHints';
+import { deepLinkPreload } from './scripts/deepLinkPreload';
 import { freshChunkImports } from './scripts/freshChunkImports';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -52,7 +53,13 @@ function chunkOf(id: string, meta: ManualChunkMeta): string | undefined {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), compileHints(/\/src\/views\/layouts\.ts$/), freshChunkImports()],
+  plugins: [
+    vue(),
+    compileHints(/\/src\/views\/layouts\.ts$/),
+    // A sign-up link, the way most people arrive, fetches the sign-up screen's code at once.
+    deepLinkPreload('signUpLinkPreload', '#!/showSignUp/', /\/src\/views\/signUps\/signUpContainer\.vue$/),
+    freshChunkImports(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

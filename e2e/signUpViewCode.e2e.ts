@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { launch, type Journey } from './harness';
 
 let journey: Journey;
@@ -20,5 +20,30 @@ describe('a sign-up whose view loads with the answer', () => {
     await page.getByRole('heading', { name: 'LIBRARY VOLUNTEER SHIFTS' }).waitFor();
     await page.getByText('Front desk').first().waitFor();
     await page.getByRole('button', { name: 'Try Again' }).waitFor({ state: 'detached' });
+  });
+});
+
+describe("the sign-up screen's code on a sign-up link", () => {
+  it("is on its way while the app's own code still is", async () => {
+    const { page } = journey;
+    // The app's entry is held for a while: none of the app runs meanwhile, so only the link's
+    // preload can ask for any other code of the app.
+    let askedWhileHeld = false;
+    let entryHeld = true;
+    page.on('request', (request) => {
+      if (entryHeld && /\/assets\/(?!index-|common-|signUpLinkPreload-)[^/]*\.js$/.test(request.url()))
+        askedWhileHeld = true;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await expect
+        .poll(() => askedWhileHeld, { timeout: 5_000 })
+        .toBe(true)
+        .catch(() => undefined);
+      entryHeld = false;
+      await route.continue();
+    });
+    await journey.open('/showSignUp/spring-potluck');
+    await journey.card('Salad').waitFor();
+    expect(askedWhileHeld).toBe(true);
   });
 });
