@@ -141,8 +141,8 @@ function summarize(
   const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid);
   const markAt = (name: string) => onMain.find((e) => e.name === name && e.ph !== 'M')?.ts ?? NaN;
   const start =
-    events.find((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url === address)
-      ?.ts ?? Math.min(...onMain.filter((e) => e.ts > 0).map((e) => e.ts));
+    events.find((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url === address)?.ts ??
+    Math.min(...onMain.filter((e) => e.ts > 0).map((e) => e.ts));
   const end = markAt(shownMark);
   // When the pieces arrived: each script and style sheet, and the sign-up's answer.
   const sent = new Map<string, { url: string; at: number }>();
