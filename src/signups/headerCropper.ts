@@ -9,7 +9,7 @@ import {
   type PictureKey,
   type Placement,
 } from './headerCrop';
-import type { TimerPort } from '../platform/ports';
+import type { ScreenLifetime } from '../shell/screenLifetime';
 
 /** The pixel size of the picture at an address; rejects when it does not load. */
 export type MeasurePicture = (address: string) => Promise<{ width: number; height: number }>;
@@ -37,16 +37,15 @@ function isPictureKey(id: string): id is PictureKey {
 export function createHeaderCropper(deps: {
   target: HeaderCropTarget;
   measure: MeasurePicture;
-  timers: Pick<TimerPort, 'setTimeout'>;
-  /** A check that turns false once the screen has moved on, so late loads change nothing. */
-  aliveCheck(): () => boolean;
+  /** Late loads change nothing once the screen has moved on. */
+  lifetime: Pick<ScreenLifetime, 'keep' | 'setTimeout'>;
 }) {
-  const { target, measure, timers } = deps;
+  const { target, lifetime } = deps;
+  const measure = (address: string) => lifetime.keep(deps.measure(address));
   const frameSums = new Map<string, number>();
 
-  async function getImageSize(key: PictureKey, address: string, alive = deps.aliveCheck()): Promise<void> {
+  async function getImageSize(key: PictureKey, address: string): Promise<void> {
     const size = await measure(address);
-    if (!alive()) return;
     target[key].IMAGEWIDTH = size.width;
     target[key].IMAGEHEIGHT = size.height;
   }
@@ -56,11 +55,9 @@ export function createHeaderCropper(deps: {
     crop: number[],
     frameWidth?: number,
     frameHeight?: number,
-    alive = deps.aliveCheck(),
   ) {
     const picture = target[key];
     const size = await measure(placedAddress(picture));
-    if (!alive()) return;
     const frame =
       frameWidth === undefined || frameHeight === undefined
         ? undefined
@@ -73,14 +70,13 @@ export function createHeaderCropper(deps: {
 
   function setupCoords(): void {
     frameSums.clear();
-    const alive = deps.aliveCheck();
     for (const key of pictureKeys) {
       const crop = cropRectangle(target[key].IMAGECROPCOORDS);
       if (!crop) continue;
       const measured = needsMeasuring(target[key])
-        ? getImageSize(key, measuredAddress(target[key]), alive)
+        ? getImageSize(key, measuredAddress(target[key]))
         : Promise.resolve();
-      void quietly(measured.then(() => createCoordinates(key, crop, undefined, undefined, alive)));
+      void quietly(measured.then(() => createCoordinates(key, crop)));
     }
   }
 
@@ -91,10 +87,9 @@ export function createHeaderCropper(deps: {
     if (frameSums.get(report.id) === sum) return;
     frameSums.set(report.id, sum);
     const key = report.id;
-    const alive = deps.aliveCheck();
-    timers.setTimeout(() => {
+    lifetime.setTimeout(() => {
       const crop = cropRectangle(target[key].IMAGECROPCOORDS);
-      if (crop && alive()) void quietly(createCoordinates(key, crop, report.width, report.height, alive));
+      if (crop) void quietly(createCoordinates(key, crop, report.width, report.height));
     }, FRAME_SETTLE_MS);
   }
 

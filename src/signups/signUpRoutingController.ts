@@ -1,21 +1,17 @@
-import { markRaw } from 'vue';
+import { computed, markRaw } from 'vue';
 import { showAdsOnSignUp } from '../ads/showAdsOnSignUp';
-import { acceptedData, type Answered, type ServiceAnswer } from '../service/requests/serviceAnswer';
+import { acceptedData, type Answered } from '../service/requests/serviceAnswer';
 import {
   calendarSubscription as calendarSubscriptionRequest,
   customFieldData,
   merchantOutage,
-  viewSignUpLite,
   type ViewSignUpData,
 } from '../service/requests/signup';
-import { passwordRulesText } from '../service/requests/passwordRules';
-import { verifyAccessCode } from '../service/requests/signupSecurity';
 import { isOn } from '../service/looseFlags';
-import { signUpLoadRequest } from '../service/signUpLoadRequest';
 import { settings } from '../shell/settings';
 import { createAccessCodeStore } from './accessCodeStore';
 import { adSlotItemIds, showsTrailingAd } from './adPlaces';
-import { asList, asRecord, asRecords, asText, isRecord, sameId, type Rec } from '../service/answerValues';
+import { asList, asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
 import { branding } from './branding';
 import { calendarSubscription } from './calendarSubscription';
 import { currencyFormat } from './currencyFormat';
@@ -36,18 +32,18 @@ import { listingView, prepareSignUpRecord } from './signUpRecord';
 import { createSignUpLogin } from './signUpLogin';
 import { createSignUpState, startValues, type Alert, type SignUpSession } from './signUpState';
 import { createSlotSelection } from './slotSelection';
+import { createSignUpGates } from './signUpGates';
+import { createSignUpLoad, loadOutcome, type LoadAnswer } from './signUpLoad';
+import { signUpStep } from './signUpStep';
+import { createWaitingTaps } from './waitingTaps';
 import { cssText, signUpStyles } from './signUpStyles';
 import { readTabGroups } from './tabGroups';
 import { screenLifetime } from '../shell/screenLifetime';
 
 export const loadFailedText = 'We could not load this sign up. Please check your connection and try again.';
 export const unreadableAnswerText = 'This sign up cannot be shown right now. Please try again.';
-const adminNamesNote =
-  'Note: Names are viewable because you are logged in as an admin. To see how this sign up looks to your users, logout.';
 const noSlotsText =
   'This sign up has no slots that are currently available. Please contact the sign up creator for more info.';
-const accountRequiredText =
-  'The sign up creator has chosen to require that you have an account at Rollwrangler to complete this sign up. Login or create your account below.';
 
 const REDIRECT_DELAY_MS = 200;
 const SUPPORT_ENTRY_DELAY_MS = 1000;
@@ -70,7 +66,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
   // once another screen has opened.
   const lifetime = screenLifetime(ctx);
   const { aliveCheck } = lifetime;
-  let insideShell: Promise<boolean> = Promise.resolve(false);
   // Set by an entry page that holds a locked entry; kept until the screen starts afresh.
   let entryPageModifyLock = false;
 
@@ -82,11 +77,30 @@ export function signUpRoutingController(ctx: SignUpContext) {
   };
   const danger = (msg: string): Alert => ({ type: 'danger', msg });
 
+  const load = createSignUpLoad({
+    authenticationFactory: auth,
+    utilityService: services.utilityService,
+    earlySignUpLoad: services.earlySignUpLoad,
+    lifetime,
+    mobileBaseURI: configurations.mobileBaseURI,
+  });
+  const gates = createSignUpGates({
+    state,
+    authenticationFactory: auth,
+    codes,
+    lifetime,
+    setLoading,
+    onAccountRequired: () => {
+      state.signUp.createRWLAccount = true;
+    },
+    // Its "Submit" finds its code here.
+    onGateShown: () => actions.prefetch(),
+  });
+
   const cropper = createHeaderCropper({
     target: state,
     measure: (address) => platform.pictures.size(address),
-    timers: platform.timers,
-    aliveCheck: () => aliveCheck(),
+    lifetime,
   });
 
   const selection = createSlotSelection({
@@ -128,26 +142,12 @@ export function signUpRoutingController(ctx: SignUpContext) {
     signUpLogin.readFacebookStatus();
     setLoading(true);
     if (appState.previousRoute === `/showSignUp/${urlID()}`) appState.showBackButton = false;
-    insideShell = services.utilityService.getHullbayVersion().then(Boolean, () => false);
 
     services.listViewTracker.dropOldFormat();
     void services.debugFactory.getDebugger(state, ctx.route.params, appState).catch(() => undefined);
 
     // The load may have gone out while the app started, for this same route and body.
-    const body = loadRequest();
-    const early = services.earlySignUpLoad?.take(ctx.route.path, body) ?? null;
-    const shellNow = services.utilityService.knownHullbayVersion();
-    const arrived = shellNow === undefined ? null : (early?.arrived ?? null);
-    if (arrived === null) {
-      const loading = early?.answer ?? viewSignUpLite(auth, body);
-      void loading.then(async (answer) => {
-        const shell = await insideShell;
-        if (alive()) onLoadAnswer(answer, shell);
-      });
-    }
-    // An answer already here is applied before the screen first draws, so it draws the listing
-    // at once instead of its loading state first.
-    if (arrived !== null) onLoadAnswer(arrived, Boolean(shellNow));
+    load.first({ path: ctx.route.path, urlID: urlID(), invitedTo: Boolean(isInvitedTo()) }, onLoadAnswer);
     // Nothing on that first draw needs these: they go out once it is on the screen.
     const id = urlID();
     platform.timers.afterNextPaint(() => sendAfterFirstDraw(id, alive));
@@ -167,45 +167,29 @@ export function signUpRoutingController(ctx: SignUpContext) {
     });
   }
 
-  function sessionIds() {
-    const loggedIn = auth.getIsLoggedIn();
-    return { memberID: loggedIn ? auth.getMemberID() : null, parentID: loggedIn ? auth.getParentID() : null };
-  }
-
-  function fallbackUri(): string {
-    return `${configurations.mobileBaseURI}#!/showSignUp/${segment(urlID())}`;
-  }
-
-  function loadRequest() {
-    return signUpLoadRequest(auth, configurations.mobileBaseURI, {
-      urlID: urlID(),
-      invitedTo: Boolean(isInvitedTo()),
-    });
-  }
-
   // ---- the load answer ---------------------------------------------------------------------
 
-  function onLoadAnswer(answer: ServiceAnswer<ViewSignUpData>, shell: boolean): void {
-    if (!answer.ok) {
+  function onLoadAnswer(loaded: LoadAnswer, shell: boolean): void {
+    const outcome = loadOutcome(loaded);
+    if (outcome.kind === 'failed') {
       state.loadProblem = loadFailedText;
       setLoading(false);
       return;
     }
-    const data = answer.data;
-    readPayments(data);
-    const success = answer.success;
-    const redirectUrlID = asText(data.redirectUrlID);
-    if (success && redirectUrlID !== '') {
-      lifetime.setTimeout(() => ctx.go(`/showSignUp/${segment(redirectUrlID)}`), REDIRECT_DELAY_MS);
+    if (loaded.ok) readPayments(loaded.data);
+    if (outcome.kind === 'redirect') {
+      lifetime.setTimeout(() => ctx.go(`/showSignUp/${segment(outcome.urlID)}`), REDIRECT_DELAY_MS);
       return;
     }
-    if (success && isOn(answer.envelope.redirectToDeskTop)) {
+    if (outcome.kind === 'webSite') {
       sendPageToWebSite();
       setLoading(false);
       if (appState.previousRoute) ctx.go(appState.previousRoute);
       else state.openedOnWebSite = true;
       return;
     }
+    const { answer } = outcome;
+    const data = answer.data;
     if (!applyAnswer(answer, shell)) return;
     state.memberHasSignedUp = isOn(data.memberHasSignedUp);
     state.readCustomFields = false;
@@ -217,25 +201,24 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state.payments = paymentConfiguration(data);
     state.wepayOutage = null;
     if (!state.payments.iswp) return;
-    const alive = aliveCheck();
-    void merchantOutage(auth, { feature: 'wepayOutage' }).then((answer) => {
-      if (alive() && answer.ok) state.wepayOutage = answer.envelope;
+    void lifetime.keep(merchantOutage(auth, { feature: 'wepayOutage' })).then((answer) => {
+      if (answer.ok) state.wepayOutage = answer.envelope;
     });
   }
 
   function readCustomFieldData(): void {
-    const alive = aliveCheck();
-    void customFieldData(auth, { memberID: auth.getMemberID(), urlID: urlID() }).then((answer) => {
-      if (!alive()) return;
-      const responses = acceptedData(answer)?.customFieldResponses ?? null;
-      state.customFieldResponses = isRecord(responses) ? responses : null;
-      prefillContactFields(state.customFieldResponses);
-    });
+    void lifetime
+      .keep(customFieldData(auth, { memberID: auth.getMemberID(), urlID: urlID() }))
+      .then((answer) => {
+        const responses = acceptedData(answer)?.customFieldResponses ?? null;
+        state.customFieldResponses = isRecord(responses) ? responses : null;
+        prefillContactFields(state.customFieldResponses);
+      });
   }
 
   /** Applies a load answer (also after a page change). */
   function initSignUpPage(answer: Answered<ViewSignUpData>): void {
-    void insideShell.then((shell) => applyAnswer(answer, shell));
+    void load.shell().then((shell) => applyAnswer(answer, shell));
   }
 
   /** Applies an answer; false when the screen left for another route or cannot show it. */
@@ -299,10 +282,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     state.showAdSlotItem = adSlotItemIds(data.showAdSlotItem);
     state.moreData = isOn(data.moreData);
 
-    namesAndAdmin();
-    privateNotice();
-    accountRequired();
-    accessCodeGate();
+    gates.read(urlID());
 
     if (noSlots) {
       state.lockSignUp = true;
@@ -400,66 +380,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
     if (read.selectedTabGroupSignUp !== null) state.selectedTabGroupSignUp = read.selectedTabGroupSignUp;
   }
 
-  function namesAndAdmin(): void {
-    state.isAdmin = sameId(auth.getParentID(), state.header.listOwner);
-    if (asText(state.header.showNames) !== '0') return;
-    if (state.isAdmin) state.alerts.push(danger(adminNamesNote));
-    else state.hideParticipants = true;
-  }
-
-  function privateNotice(): void {
-    if (!isOn(state.header.groupOnly)) return;
-    state.groupOnly = true;
-    state.groupOnlyAlerts = [
-      {
-        type: 'warning',
-        msg: `Note: This is a private signup. Login or sign up using the same email where you received an invite from ${settings.webSiteName}.`,
-      },
-    ];
-  }
-
-  function accountRequired(): void {
-    if (!isOn(state.header.accountRequired)) return;
-    const alive = aliveCheck();
-    void passwordRulesText(auth).then((answer) => {
-      if (!alive()) return;
-      if (!answer.ok && answer.status === 0) setLoading(false);
-      if (answer.ok && answer.success) state.passwordRulesText = messageText(answer);
-    });
-    state.accountRequired = true;
-    state.signUp.createRWLAccount = true;
-    state.alertAccountRequired = [{ type: 'warning', msg: accountRequiredText }];
-  }
-
-  // ---- access code -------------------------------------------------------------------------
-
-  function accessCodeGate(): void {
-    if (isOn(state.header.accessCodeRequired)) {
-      state.accessCodeRequired = true;
-      state.accessCodeVerified = false;
-    }
-    if (!state.accessCodeRequired) return;
-    const alive = aliveCheck();
-    const code = urlID();
-    void codes.codeFor(code).then(
-      (stored) => {
-        if (!alive()) return;
-        if (stored === null) {
-          setLoading(false);
-          // The gate shows: its "Submit" finds its code here.
-          actions.prefetch();
-          return;
-        }
-        void verifyAccessCode(auth, { accessCode: stored, urlID: code }).then((answer) => {
-          if (alive() && answer.ok && answer.success) state.accessCodeVerified = true;
-        });
-      },
-      () => {
-        if (alive()) setLoading(false);
-      },
-    );
-  }
-
   // ---- campaign card -----------------------------------------------------------------------
 
   function campaignCard(data: Rec): void {
@@ -511,18 +431,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     if (state.nextLoading || state.previousLoading) return;
     if (direction === 'next') state.nextLoading = true;
     else state.previousLoading = true;
-    const alive = aliveCheck();
-    const { memberID, parentID } = sessionIds();
-    void viewSignUpLite(auth, {
-      urlID: urlID(),
-      startFrom: page,
-      memberID,
-      parentID,
-      customDataSet: true,
-      fallbackUri: fallbackUri(),
-    }).then(async (answer) => {
-      const shell = await insideShell;
-      if (!alive()) return;
+    void load.page(urlID(), page).then(({ answer, shell }) => {
       state.nextLoading = false;
       state.previousLoading = false;
       if (!answer.ok) return;
@@ -660,24 +569,13 @@ export function signUpRoutingController(ctx: SignUpContext) {
     prefillBehind = null;
   }
 
-  type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : never;
-
-  // A dialog or the overlay that opened after a tap was made would have taken it: once its code
-  // is here, such a tap lands on that, not on its control (a double tap opens one dialog).
-  const covered = () => appState.viewLoading || services.modalService.openDialogs.length > 0;
-  const landsOnControl = (coveredAtTap: boolean) => coveredAtTap || !covered();
-
-  /** The named action, run once its code is here. */
-  function later<K extends keyof SignUpActions>(name: K) {
-    return (...args: ArgsOf<SignUpActions[K]>): void => {
-      const alive = aliveCheck();
-      const coveredAtTap = covered();
-      void actions.use((loaded) => {
-        const action = loaded[name] as unknown as (...given: ArgsOf<SignUpActions[K]>) => unknown;
-        if (alive() && landsOnControl(coveredAtTap)) action(...args);
-      });
-    };
-  }
+  // A dialog or the overlay that opened after a tap was made would have taken it.
+  const taps = createWaitingTaps({
+    part: actions,
+    lifetime,
+    covered: () => appState.viewLoading || services.modalService.openDialogs.length > 0,
+  });
+  const { later } = taps;
 
   const signUpLogin = createSignUpLogin({
     ctx,
@@ -686,15 +584,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
     aliveCheck,
     newFormRecord: newSignUpRecord,
     prefillFromSession: () => prefillContactFields(null),
-    openLoginDialog: (modalService, inputs) => {
-      const alive = aliveCheck();
-      const coveredAtTap = covered();
-      return actions
-        .use((loaded) =>
-          alive() && landsOnControl(coveredAtTap) ? loaded.openLoginDialog(modalService, inputs) : null,
-        )
-        .then((result) => result ?? null);
-    },
+    openLoginDialog: (modalService, inputs) =>
+      taps.run((loaded) => loaded.openLoginDialog(modalService, inputs)).then((result) => result ?? null),
   });
 
   /** How an applied answer goes on: the listing, or the entry of an edit link, fetched for it. */
@@ -710,6 +601,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   const controller = {
     state,
+    /** What the screen shows in its main place. */
+    step: computed(() => signUpStep(state)),
     start,
     initSignUpPage,
     verifyAccessCode: later('verifyAccessCode'),
