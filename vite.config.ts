@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { compileHints } from './scripts/compileHints';
 import { deepLinkPreload } from './scripts/deepLinkPreload';
 import { freshChunkImports } from './scripts/freshChunkImports';
+import { bundledVantIconFont } from './scripts/vantIconFont';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -55,6 +56,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    bundledVantIconFont(),
     compileHints(/\/src\/views\/layouts\.ts$/),
     // A sign-up link, the way most people arrive, fetches the sign-up screen's code at once.
     deepLinkPreload('signUpLinkPreload', '#!/showSignUp/', /\/src\/views\/signUps\/signUpContainer\.vue$/),
