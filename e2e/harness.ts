@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { createStandin } from '../standin/server';
@@ -50,13 +51,28 @@ function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** A fresh in-memory stand-in on a free port and a phone-sized page on it. */
-export async function launch(): Promise<Journey> {
-  const { app, db } = await createStandin({ database: ':memory:', distDir });
+export interface LaunchOptions {
+  /**
+   * The service on an origin of its own: a second stand-in on another port, named by the
+   * overrides file as a staging service would be. `db` is then that stand-in's database.
+   */
+  serviceElsewhere?: boolean;
+}
+
+async function listening(app: FastifyInstance): Promise<number> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const baseURL = `http://127.0.0.1:${port}/`;
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
+/** A fresh in-memory stand-in on a free port and a phone-sized page on it. */
+export async function launch(options: LaunchOptions = {}): Promise<Journey> {
+  const elsewhere = options.serviceElsewhere ? await createStandin({ database: ':memory:' }) : null;
+  const api = elsewhere ? `127.0.0.1:${await listening(elsewhere.app)}` : undefined;
+  const files = await createStandin({ database: ':memory:', distDir, api });
+  const baseURL = `http://127.0.0.1:${await listening(files.app)}/`;
+  const service = elsewhere ?? files;
+  const { db } = service;
 
   const phone = {
     viewport: { width: 390, height: 844 },
@@ -116,8 +132,10 @@ export async function launch(): Promise<Journey> {
     async close() {
       for (const other of others) await other.close();
       await context.close();
-      await app.close();
-      db.close();
+      for (const standin of new Set([files, service])) {
+        await standin.app.close();
+        standin.db.close();
+      }
       if (errors.length > 0)
         throw new Error(`Uncaught page errors:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
     },

@@ -1,3 +1,4 @@
+import type { FrameLocator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../standin/db/demoAccounts';
 import { setOutage } from '../standin/db/payments';
@@ -5,9 +6,6 @@ import { launch, type Journey } from './harness';
 import { signUpIdOf } from './seedRows';
 
 let journey: Journey;
-beforeEach(async () => {
-  journey = await launch();
-});
 afterEach(() => journey.close());
 
 /** A visitor with the runner registration (payment required) in the form of the WePay fun run. */
@@ -44,7 +42,19 @@ const entryStatus = (id: number) =>
   (journey.db.prepare('SELECT status FROM entries WHERE id = ?').get(id) as { status: string } | undefined)
     ?.status;
 
+/** Card details of a test card the stand-in charges, typed into the checkout page. */
+async function typeCard(frame: FrameLocator, number = '4111 1111 1111 1111') {
+  await frame.getByLabel('Card number').fill(number);
+  await frame.getByLabel('Expiration month').fill('12');
+  await frame.getByLabel('Expiration year').fill(String(new Date().getFullYear() + 2));
+  await frame.getByLabel('CVV').fill('123');
+}
+
 describe('paying by card through WePay', () => {
+  beforeEach(async () => {
+    journey = await launch();
+  });
+
   it('pays for a priced item with a test card and reaches the confirmation', async () => {
     const { page } = journey;
     await runnerInTheForm();
@@ -55,10 +65,7 @@ describe('paying by card through WePay', () => {
     expect(await frame.getByLabel('Email').inputValue()).toBe('rosa.reyes@example.test');
 
     // The page's own checks come first: a postal code is required.
-    await frame.getByLabel('Card number').fill('4111 1111 1111 1111');
-    await frame.getByLabel('Expiration month').fill('12');
-    await frame.getByLabel('Expiration year').fill(String(new Date().getFullYear() + 2));
-    await frame.getByLabel('CVV').fill('123');
+    await typeCard(frame);
     await frame.getByRole('button', { name: 'Submit' }).click();
     await frame.getByText('Postal Code is required').waitFor();
 
@@ -98,10 +105,7 @@ describe('paying by card through WePay', () => {
     const { page } = journey;
     await runnerInTheForm();
     const frame = await checkout();
-    await frame.getByLabel('Card number').fill('4000 0000 0000 0002');
-    await frame.getByLabel('Expiration month').fill('12');
-    await frame.getByLabel('Expiration year').fill(String(new Date().getFullYear() + 2));
-    await frame.getByLabel('CVV').fill('123');
+    await typeCard(frame, '4000 0000 0000 0002');
     await frame.getByLabel('Postal code').fill('02134');
     await frame.getByRole('button', { name: 'Submit' }).click();
 
@@ -141,10 +145,7 @@ describe('paying by card through WePay', () => {
 
     const frame = page.frameLocator('iframe[title="Card checkout"]');
     await frame.getByRole('heading', { name: 'Amount: $26.03' }).waitFor();
-    await frame.getByLabel('Card number').fill('5555 5555 5555 4444');
-    await frame.getByLabel('Expiration month').fill('12');
-    await frame.getByLabel('Expiration year').fill(String(new Date().getFullYear() + 2));
-    await frame.getByLabel('CVV').fill('123');
+    await typeCard(frame, '5555 5555 5555 4444');
     await frame.getByLabel('Postal code').fill('02134');
     await frame.getByRole('button', { name: 'Submit' }).click();
 
@@ -166,5 +167,37 @@ describe('paying by card through WePay', () => {
     await frame.getByRole('heading', { name: 'Amount: $26.03' }).waitFor();
     expect(await page.locator('iframe[title="Card checkout"]').count()).toBe(1);
     expect(await page.getByRole('dialog').count()).toBe(1);
+  });
+});
+
+describe('paying through WePay with the service on another origin', () => {
+  beforeEach(async () => {
+    journey = await launch({ serviceElsewhere: true });
+  });
+
+  it('loads the card library from the service’s origin, and scripts from no other', async () => {
+    const { page } = journey;
+    await runnerInTheForm();
+    const frame = await checkout();
+    await typeCard(frame);
+    await frame.getByLabel('Postal code').fill('02134');
+
+    const checkoutPage = page.frames().find((f) => f.url().includes('wepaycheckoutiframe'));
+    // The policy's refusal comes before the failed load's error.
+    const refused = await checkoutPage?.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) => resolve(event.blockedURI));
+          const script = document.createElement('script');
+          script.src = 'http://localhost:9/elsewhere.js';
+          script.addEventListener('error', () => resolve('not refused'));
+          document.head.append(script);
+        }),
+    );
+    expect(refused).toBe('http://localhost:9/elsewhere.js');
+
+    await frame.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('THANK YOU!').waitFor();
+    expect(payments().at(-1)!.status).toBe('completed');
   });
 });

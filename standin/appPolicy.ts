@@ -45,14 +45,17 @@ export function metaPolicy(indexHtml: string): string {
 
 /**
  * The page's own policy with the addresses a browser may reach named instead of any http(s)
- * address, and a frame-ancestors rule, which only a header can carry.
+ * address, and a frame-ancestors rule, which only a header can carry. A service host of its own
+ * ("host:port") is added to the addresses the app may fetch from.
  */
-export function appPolicy(pagePolicy: string): string {
+export function appPolicy(pagePolicy: string, api?: string): string {
   const directives = pagePolicy
     .split(';')
     .map((directive) => directive.trim().split(/\s+/))
     .filter(([name]) => name !== '' && !Object.hasOwn(narrowed, name));
-  return [...directives, ...Object.entries(narrowed).map(([name, sources]) => [name, ...sources])]
+  const reachable = { ...narrowed };
+  if (api !== undefined) reachable['connect-src'] = [...narrowed['connect-src'], `http://${api}`];
+  return [...directives, ...Object.entries(reachable).map(([name, sources]) => [name, ...sources])]
     .map((directive) => directive.join(' '))
     .join('; ');
 }
@@ -61,8 +64,8 @@ export function appPolicy(pagePolicy: string): string {
  * Sends the app's policy as a header on the app's page. The card checkout page keeps the policy
  * of its own page and gets only the frame rule.
  */
-export function addAppPolicy(app: FastifyInstance, distDir: string): void {
-  const policy = appPolicy(metaPolicy(readFileSync(join(distDir, 'index.html'), 'utf8')));
+export function addAppPolicy(app: FastifyInstance, distDir: string, api?: string): void {
+  const policy = appPolicy(metaPolicy(readFileSync(join(distDir, 'index.html'), 'utf8')), api);
   const byPage: Record<string, string> = {
     '/': policy,
     '/index.html': policy,

@@ -19,6 +19,12 @@ export interface StandinOptions {
   database?: string;
   /** The built app to serve at "/"; left out, only the API answers. */
   distDir?: string;
+  /**
+   * The service host ("host:port") the served app is pointed at, as a staging service would be:
+   * the overrides file names it and the app page's policy lets the app reach it over http. The
+   * stand-in itself by default.
+   */
+  api?: string;
   logger?: boolean;
   /** The stand-in's clock (and the day the seed counts from); the real time by default. */
   now?: () => number;
@@ -76,7 +82,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
   });
 
-  app.get('/RWLMobileAppOverrides.json', async (req) => ({ host: { api: req.headers.host ?? '127.0.0.1' } }));
+  app.get('/RWLMobileAppOverrides.json', async (req) => ({
+    host: { api: options.api ?? req.headers.host ?? '127.0.0.1' },
+  }));
 
   app.route({
     method: ['GET', 'POST'],
@@ -130,7 +138,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   await app.register(standinPages, { db, now });
 
   if (options.distDir && existsSync(options.distDir)) {
-    addAppPolicy(app, options.distDir);
+    addAppPolicy(app, options.distDir, options.api);
     await serveAppFiles(app, options.distDir);
   }
   return { app, db };
