@@ -1,6 +1,25 @@
 /**
- * The HTML elements and attributes that DOMPurify keeps by default. The platform's own sanitizer
- * is given the same list, so organizers' markup looks the same whichever of the two cleans it.
+ * Style sheets and form controls in service markup go with their content: one sign-up's
+ * description must not restyle the screens it is shown on, nor offer a look-alike form.
+ */
+export const droppedElements: readonly string[] = [
+  'style',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+];
+
+/** A form in service markup gives way to its content. */
+export const unwrappedElements: readonly string[] = ['form'];
+
+/**
+ * The HTML elements and attributes that DOMPurify keeps by default, but for the dropped and
+ * unwrapped ones above. The platform's own sanitizer is given the same lists, so organizers'
+ * markup looks the same whichever of the two cleans it.
  */
 export const markupElements: readonly string[] = [
   'a',
@@ -19,7 +38,6 @@ export const markupElements: readonly string[] = [
   'blockquote',
   'body',
   'br',
-  'button',
   'canvas',
   'caption',
   'center',
@@ -29,7 +47,6 @@ export const markupElements: readonly string[] = [
   'colgroup',
   'content',
   'data',
-  'datalist',
   'dd',
   'decorator',
   'del',
@@ -47,7 +64,6 @@ export const markupElements: readonly string[] = [
   'figure',
   'font',
   'footer',
-  'form',
   'h1',
   'h2',
   'h3',
@@ -61,7 +77,6 @@ export const markupElements: readonly string[] = [
   'html',
   'i',
   'img',
-  'input',
   'ins',
   'kbd',
   'label',
@@ -77,8 +92,6 @@ export const markupElements: readonly string[] = [
   'nav',
   'nobr',
   'ol',
-  'optgroup',
-  'option',
   'output',
   'p',
   'picture',
@@ -92,7 +105,6 @@ export const markupElements: readonly string[] = [
   'samp',
   'search',
   'section',
-  'select',
   'shadow',
   'slot',
   'small',
@@ -101,7 +113,6 @@ export const markupElements: readonly string[] = [
   'span',
   'strike',
   'strong',
-  'style',
   'sub',
   'summary',
   'sup',
@@ -109,7 +120,6 @@ export const markupElements: readonly string[] = [
   'tbody',
   'td',
   'template',
-  'textarea',
   'tfoot',
   'th',
   'thead',

@@ -1,5 +1,4 @@
 // The platform's sanitizer exists only in a real browser: these cases run in the system's Chromium.
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -10,19 +9,15 @@ import { platformMarkupSanitizer } from './sanitizeMarkupInPlace';
 
 const executablePath = findChromium();
 
-/** This module built for the page, as `window.markup`. */
-async function moduleForThePage(): Promise<string> {
+/** A module of this folder built for the page, as `window[name]`. */
+async function moduleForThePage(file: string, name: string): Promise<string> {
   const output = await build({
     configFile: false,
     logLevel: 'silent',
     build: {
       write: false,
       minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./sanitizeMarkupInPlace.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'markup',
-      },
+      lib: { entry: fileURLToPath(new URL(file, import.meta.url)), formats: ['iife'], name },
     },
   });
   const [result] = Array.isArray(output) ? output : [output];
@@ -38,21 +33,20 @@ describe.skipIf(!executablePath)('the platform sanitizer in Chromium', () => {
     browser = await chromium.launch({ executablePath, headless: true });
     page = await browser.newPage();
     await page.setContent('<div id="target"></div>');
-    await page.addScriptTag({ content: await moduleForThePage() });
-    const purify = readFileSync(fileURLToPath(import.meta.resolve('dompurify/dist/purify.min.js')), 'utf8');
-    await page.addScriptTag({ content: purify });
+    await page.addScriptTag({ content: await moduleForThePage('./sanitizeMarkupInPlace.ts', 'markup') });
+    await page.addScriptTag({ content: await moduleForThePage('./sanitizeMarkup.ts', 'purified') });
   }, 30_000);
 
   afterAll(async () => {
     await browser?.close();
   });
 
-  /** The markup as the platform path leaves it, and as DOMPurify leaves it in the same page. */
+  /** The markup as the platform path leaves it, and as the DOMPurify path leaves it in the same page. */
   const cleanedBoth = (markup: string) =>
     page.evaluate((html) => {
       const scope = window as unknown as {
         markup: { platformMarkupSanitizer(): ((element: Element, html: string) => void) | null };
-        DOMPurify: { sanitize(html: string): string };
+        purified: { sanitizeMarkup(html: string): string };
       };
       const place = scope.markup.platformMarkupSanitizer();
       if (!place) throw new Error('This Chromium has no HTML Sanitizer API.');
@@ -61,11 +55,13 @@ describe.skipIf(!executablePath)('the platform sanitizer in Chromium', () => {
       const pageIntact = typeof document.getElementById === 'function';
       const platform = target.innerHTML;
       target.replaceChildren();
-      return { platform, purified: scope.DOMPurify.sanitize(html), pageIntact };
+      return { platform, purified: scope.purified.sanitizeMarkup(html), pageIntact };
     }, markup);
 
-  it.each(hostileMarkup)('removes %s', async (_what, markup, cleaned) => {
-    expect((await cleanedBoth(markup)).platform).toBe(cleaned);
+  it.each(hostileMarkup)('removes %s, as the DOMPurify path does', async (_what, markup, cleaned) => {
+    const { platform, purified } = await cleanedBoth(markup);
+    expect(platform).toBe(cleaned);
+    expect(purified).toBe(cleaned);
   });
 
   // Named pictures and forms become properties of the page's document, which the app's own code
@@ -76,11 +72,7 @@ describe.skipIf(!executablePath)('the platform sanitizer in Chromium', () => {
       '<img src="x.png" name="getElementById">',
       '<img src="x.png">',
     ],
-    [
-      'a form field named after a property of forms',
-      '<form><input name="action"></form>',
-      '<form><input></form>',
-    ],
+    ['a picture named after a property of forms', '<img src="x.png" name="action">', '<img src="x.png">'],
     ['an id that is a property of the document', '<p id="title">c</p>', '<p>c</p>'],
     ['an id of its own', '<h3 id="top">1. Use</h3>', '<h3 id="top">1. Use</h3>'],
     ['a link to a page written into its address', '<a href="data:text/html,<b>x</b>">d</a>', '<a>d</a>'],
@@ -95,14 +87,14 @@ describe.skipIf(!executablePath)('the platform sanitizer in Chromium', () => {
       '<a href="tel:+15550100">call</a><a href="sms:+15550100">text</a><a href="/faq?a=1">faq</a>',
       '<a href="tel:+15550100">call</a><a href="sms:+15550100">text</a><a href="/faq?a=1">faq</a>',
     ],
-  ])('leaves %s as DOMPurify does, the page intact', async (_what, markup, cleaned) => {
+  ])('leaves %s as the DOMPurify path does, the page intact', async (_what, markup, cleaned) => {
     const { platform, purified, pageIntact } = await cleanedBoth(markup);
     expect(pageIntact).toBe(true);
     expect(platform).toBe(cleaned);
     expect(purified).toBe(cleaned);
   });
 
-  it.each(organizerMarkup)('keeps %s, as DOMPurify does', async (_what, markup) => {
+  it.each(organizerMarkup)('keeps %s, as the DOMPurify path does', async (_what, markup) => {
     const { platform, purified } = await cleanedBoth(markup);
     expect(platform).toBe(markup);
     expect(purified).toBe(markup);

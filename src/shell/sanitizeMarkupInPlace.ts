@@ -1,9 +1,11 @@
-import { markupAttributes, markupElements } from './sanitizeMarkupAllowList';
+import { markupAttributes, markupElements, unwrappedElements } from './sanitizeMarkupAllowList';
+import { keepTextStylesOnly } from './textStyles';
 
 /** The parts of the HTML Sanitizer API this uses; TypeScript's DOM types do not have it yet. */
 interface PlatformSanitizer {
   allowElement(name: string): void;
   allowAttribute(name: string): void;
+  replaceElementWithChildren(name: string): void;
   setDataAttributes(allow: boolean): void;
 }
 type SanitizerConstructor = new () => PlatformSanitizer;
@@ -14,7 +16,8 @@ export type PlaceMarkup = (element: Element, html: string) => void;
 
 /**
  * The platform's own sanitizer, where it has one: `setHTML` always drops scripts, event-handler
- * attributes and "javascript:" addresses, and keeps only the allowed elements and attributes.
+ * attributes and "javascript:" addresses, and keeps only the allowed elements and attributes;
+ * inline styles keep only what styles text.
  * Null where the platform has none; DOMPurify then does the work.
  */
 export function platformMarkupSanitizer(scope: object = globalThis): PlaceMarkup | null {
@@ -29,6 +32,7 @@ export function platformMarkupSanitizer(scope: object = globalThis): PlaceMarkup
     const staging = element.ownerDocument.createElement(element.localName);
     (setHTML as SetHTML).call(staging, html, { sanitizer });
     applyAttributeRules(staging);
+    keepTextStylesOnly(staging);
     element.replaceChildren(...staging.childNodes);
   };
 }
@@ -96,6 +100,7 @@ function configuredSanitizer(Sanitizer: SanitizerConstructor): PlatformSanitizer
   try {
     const sanitizer = new Sanitizer();
     for (const name of markupElements) sanitizer.allowElement(name);
+    for (const name of unwrappedElements) sanitizer.replaceElementWithChildren(name);
     for (const name of markupAttributes) sanitizer.allowAttribute(name);
     sanitizer.setDataAttributes(true);
     return sanitizer;
