@@ -52,6 +52,16 @@ describe("the app page's policy header", () => {
     expect(await policyOf('/index.html')).toBe(await policyOf('/'));
   });
 
+  it.each([
+    ['img-src', 'a Gravatar portrait', 'https://secure.gravatar.com'],
+    ['img-src', "a Facebook user's picture", 'https://graph.facebook.com'],
+    ['img-src', 'an ad', 'https://tpc.googlesyndication.com'],
+    ['connect-src', 'the card tokenization', 'https://*.wepay.com'],
+    ['connect-src', 'the Stripe payment element', 'https://api.stripe.com'],
+  ])('lets %s reach %s', async (name, _what, host) => {
+    expect(directives(await policyOf('/')).get(name)).toContain(host);
+  });
+
   it('leaves the checkout page its own policy and adds only the frame rule', async () => {
     expect(await policyOf('/wepaycheckoutiframe.html')).toBe("frame-ancestors 'self'");
   });

@@ -18,7 +18,14 @@ const adProviders = [
   'https://googleads.g.doubleclick.net',
 ];
 const analytics = ['https://www.google-analytics.com', 'https://www.googletagmanager.com'];
-const portraits = ['https://www.gravatar.com', 'https://secure.gravatar.com'];
+// People's pictures: Gravatar's, and Facebook's public picture, which answers with a redirect to
+// its picture host.
+const portraits = [
+  'https://www.gravatar.com',
+  'https://secure.gravatar.com',
+  'https://graph.facebook.com',
+  'https://platform-lookaside.fbsbx.com',
+];
 
 const narrowed: Record<string, string[]> = {
   'img-src': [
