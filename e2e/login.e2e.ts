@@ -38,6 +38,16 @@ async function openRegistration(path = '/registerNewUser') {
 const footerEntries = (page: Page) => page.getByRole('link', { name: 'Sign Ups' });
 
 describe('login and registration', () => {
+  it('says so when the service cannot be reached, and keeps what was typed', async () => {
+    const { page } = journey;
+    await journey.open('/');
+    await page.route(/\/v1\/security\/authenticateUser\//, (route) => route.abort('internetdisconnected'));
+    await logIn(page, 'pat@example.com', 'Secret123');
+    await page.getByText('We could not reach Rollwrangler. Check your connection and try again.').waitFor();
+    expect(await page.getByPlaceholder('Your Email').inputValue()).toBe('pat@example.com');
+    expect(await page.getByPlaceholder('Your Password').inputValue()).toBe('Secret123');
+  });
+
   it('registers a new account, activates it from the e-mail and logs in again', async () => {
     const { page, db } = journey;
     const email = 'robin.rivera@example.com';

@@ -3,6 +3,7 @@ import { effectScope } from 'vue';
 import type { FakePlatformOptions } from '../platform/fakePlatform';
 import { loginAnswer, loginScreenContext } from '../testing/loginScreenContext';
 import { authenticationController } from './authenticationController';
+import { unreachableServiceText } from '../service/unreachableServiceText';
 
 const threshold = { returnData: { success: true, feature: { enabled: true, displayafter_attempts: 3 } } };
 
@@ -199,15 +200,18 @@ describe('e-mail login', () => {
     expect(screen.visited).toEqual(['/mySignUps']);
   });
 
-  it('on a transport failure only clears the overlay', async () => {
+  it.each([
+    ['fails in transport', 'transport'],
+    ['answers with a server error', { status: 502, data: {} }],
+  ])('says so when the service %s, and keeps what was typed', async (_case, failure) => {
     const screen = await openLogin();
     screen.state.alerts = [{ type: 'warning', msg: 'Earlier notice' }];
-    screen.control.service.answer('security/authenticateUser/', 'transport');
+    screen.control.service.answer('security/authenticateUser/', failure);
     await typeAndLogin(screen, 'pat@example.com');
 
     expect(screen.appState.viewLoading).toBe(false);
-    expect(screen.state.alerts).toEqual([{ type: 'warning', msg: 'Earlier notice' }]);
-    expect(screen.state.user.userName).toBe('pat@example.com');
+    expect(screen.state.alerts).toEqual([{ type: 'danger', msg: unreachableServiceText }]);
+    expect(screen.state.user).toMatchObject({ userName: 'pat@example.com', password: 'Secret123' });
     expect(screen.visited).toEqual([]);
   });
 
@@ -374,6 +378,19 @@ describe('Facebook login', () => {
     await screen.control.flush();
 
     expect(screen.control.service.requestsTo('security/authenticateSocialMediaUser/')).toEqual([]);
+    expect(screen.appState.viewLoading).toBe(false);
+    expect(screen.visited).toEqual([]);
+  });
+
+  it('says so when the service cannot be reached', async () => {
+    const screen = await openLogin({ device: 'Android' });
+    screen.control.facebook.loginAnswer = { status: 'connected', authResponse: authorization };
+    screen.control.facebook.profile = profile;
+    screen.control.service.answer('security/authenticateSocialMediaUser/', 'transport');
+    await screen.facebookLogin();
+    await screen.control.flush();
+
+    expect(screen.state.alerts).toEqual([{ type: 'danger', msg: unreachableServiceText }]);
     expect(screen.appState.viewLoading).toBe(false);
     expect(screen.visited).toEqual([]);
   });

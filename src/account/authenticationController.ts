@@ -10,6 +10,7 @@ import { isOn } from '../service/looseFlags';
 import type { HumanCheckFeature } from '../service/humanCheckThreshold';
 import { handleLoginAnswer, type LoginScreenState } from './handleLoginAnswer';
 import { facebookLoginRecord } from '../service/facebookLoginRecord';
+import { unreachableServiceText } from '../service/unreachableServiceText';
 import {
   authenticateSocialMediaUser,
   authenticateUser,
@@ -129,7 +130,7 @@ export function authenticationController(ctx: ScreenContext) {
     emailLoginRunning = false;
     if (lifetime.ended) return;
     if (!answer.ok) {
-      appState.viewLoading = false;
+      refuse(unreachableServiceText);
       return;
     }
     if (!answer.success) {
@@ -188,7 +189,7 @@ export function authenticationController(ctx: ScreenContext) {
       const answer = await authenticateSocialMediaUser(factory, facebookLoginRecord(authorization, profile));
       if (lifetime.ended) return;
       if (!answer.ok) {
-        appState.viewLoading = false;
+        refuse(unreachableServiceText);
         return;
       }
       handleLoginAnswer(ctx, state, answer);

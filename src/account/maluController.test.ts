@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { effectScope } from 'vue';
 import { loginAnswer, loginScreenContext } from '../testing/loginScreenContext';
-import { maluController, maluRefusedText, maluUnreachableText } from './maluController';
+import { unreachableServiceText } from '../service/unreachableServiceText';
+import { maluController, maluRefusedText } from './maluController';
 
 async function openLink(answer: unknown) {
   const screen = loginScreenContext({ pattern: '/malu/:mi', path: '/malu/a1b2c3', params: { mi: 'a1b2c3' } });
@@ -38,8 +39,8 @@ describe('login by link', () => {
     ],
     ['refused without a message', { returnData: { success: false, message: ' ' } }, maluRefusedText],
     ['answered without an envelope', { unexpected: true }, maluRefusedText],
-    ['failed in transport', 'transport', maluUnreachableText],
-    ['failed with a server error', { status: 500, data: {} }, maluUnreachableText],
+    ['failed in transport', 'transport', unreachableServiceText],
+    ['failed with a server error', { status: 500, data: {} }, unreachableServiceText],
   ])('says why and offers the login screen when the link is %s', async (_, answer, message) => {
     const screen = await openLink(answer);
 

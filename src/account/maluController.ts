@@ -4,8 +4,8 @@ import { screenLifetime } from '../shell/screenLifetime';
 import { firstMessageItem } from './firstMessageItem';
 import { malu } from '../service/requests/security';
 import type { ScreenAlert } from '../service/screenAlert';
+import { unreachableServiceText } from '../service/unreachableServiceText';
 
-export const maluUnreachableText = 'We could not reach Rollwrangler. Check your connection and try again.';
 export const maluRefusedText =
   'This login link could not be used. Please log in with your email and password.';
 
@@ -39,7 +39,7 @@ export function maluController(ctx: ScreenContext) {
     if (lifetime.ended) return;
     appState.viewLoading = false;
     if (!answer.ok && !answer.answered) {
-      fail(maluUnreachableText);
+      fail(unreachableServiceText);
       return;
     }
     if (!answer.ok || !answer.success) {

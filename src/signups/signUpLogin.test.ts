@@ -11,6 +11,7 @@ import {
   showModalLogin,
   type LoginDialogScope,
 } from './signUpLoginModalController';
+import { unreachableServiceText } from '../service/unreachableServiceText';
 
 type Rec = Record<string, unknown>;
 
@@ -211,13 +212,17 @@ describe('the login dialog of the form', () => {
     expect(t.modalService.openDialogs).toHaveLength(1);
   });
 
-  it('stays open without a message when the request fails in transport', async () => {
+  it('stays open and says so when the service cannot be reached, keeping what was typed', async () => {
     const t = signUpLogin();
     t.control.service.answer('security/verifyUserEntitlements/', 'transport');
     t.login.showModalLogin();
     await loginWith(t, 'pat@example.com', 'Member2day');
     expect(t.modalService.openDialogs).toHaveLength(1);
-    expect(t.scope()).toMatchObject({ xloading: false, alerts: [] });
+    expect(t.scope()).toMatchObject({
+      xloading: false,
+      alerts: [{ type: 'danger', msg: unreachableServiceText }],
+      user: { userName: 'pat@example.com', password: 'Member2day' },
+    });
   });
 
   it('closes and goes on from its links', async () => {
@@ -290,6 +295,24 @@ describe('logging in with Facebook inside the form', () => {
     ]);
     expect(t.visited).toEqual(['/accountDisabled']);
     expect(t.modalService.openDialogs).toHaveLength(0);
+  });
+
+  it('says so when the service cannot be reached', async () => {
+    const t = signUpLogin();
+    t.control.facebook.loginAnswer = {
+      status: 'connected',
+      authResponse: { accessToken: 'tok', userID: 'fb-1' },
+    };
+    t.control.facebook.profile = profile;
+    t.control.service.answer('security/authenticateSocialMediaUser/', 'transport');
+    t.login.showModalLogin();
+    t.scope().fbLogin();
+    await t.control.flush();
+    expect(t.modalService.openDialogs).toHaveLength(1);
+    expect(t.scope()).toMatchObject({
+      xloading: false,
+      alerts: [{ type: 'danger', msg: unreachableServiceText }],
+    });
   });
 
   it('explains a profile without e-mail and sends nothing', async () => {

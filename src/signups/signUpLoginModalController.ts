@@ -6,6 +6,7 @@ import { humanCheckAnswer } from '../service/humanCheckAnswer';
 import { humanCheckThreshold, type HumanCheckFeature } from '../service/humanCheckThreshold';
 import { isOn } from '../service/looseFlags';
 import type { ScreenAlert } from '../service/screenAlert';
+import { unreachableServiceText } from '../service/unreachableServiceText';
 import type { DialogHandle, ModalService } from '../shell/modalService';
 import { asRecord, asText, type Rec } from '../service/answerValues';
 import { messageText } from '../service/messageText';
@@ -152,8 +153,8 @@ export function signUpLoginModalController(
       );
       const answer = await attempt;
       running = false;
+      if (!answer.ok) return alert(unreachableServiceText);
       scope.xloading = false;
-      if (!answer.ok) return;
       if (!answer.success) return refused(answer);
       if (isOn(answer.data.passwordMustBeChanged)) {
         scope.passwordMustBeChanged = true;
@@ -198,8 +199,8 @@ export function signUpLoginModalController(
         const attempt = authenticateSocialMediaUser(auth, facebookLoginRecord(authorization, profile));
         attempts.latest = attempt.then((accepted) => accepted.ok && accepted.success);
         const answer = await attempt;
+        if (!answer.ok) return alert(unreachableServiceText);
         scope.xloading = false;
-        if (!answer.ok) return;
         if (answer.success) dialog.close('login' satisfies LoginDialogResult);
         else if (isOn(answer.data.isBlackListed)) {
           dialog.close({ go: '/accountDisabled' } satisfies LoginDialogResult);
