@@ -234,6 +234,25 @@ describe('a member acting for another account', () => {
 });
 
 describe('the current/past button', () => {
+  it('after a failed first load fills the date format, zone and calendar links from the past entries', async () => {
+    const t = screen();
+    t.control.service.answerOnce(endpoint, 'transport');
+    t.control.service.answer(endpoint, byFilter);
+    const screenOps = t.start();
+    await t.control.flush();
+    expect(screenOps.state.memberDateFormat).toBe('');
+    screenOps.toggleFilter();
+    await t.control.flush();
+    expect(screenOps.state).toMatchObject({
+      memberDateFormat: 'mm/dd/yyyy',
+      memberZoneFormat: 'ET',
+      calSyncUrl: 'webcal://feed.test/pat.ics',
+      googleurl: 'https://calendar.test/pat',
+      message: '',
+    });
+    expect(screenOps.state.signedUpForResults.map((e) => e.item)).toEqual(['past item']);
+  });
+
   it('asks for past entries and keeps the current ones shown until they arrive', async () => {
     const t = screen();
     const past = heldAnswer();

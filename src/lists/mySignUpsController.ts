@@ -102,11 +102,16 @@ export function mySignUpsController(ctx: ScreenContext) {
     });
   }
 
+  // Past entries bring the member's formats and links too: a first load that failed left none.
   function showAnswerLists(lists: MySignUpsAnswer): void {
     state.mySignUpResults = lists.created;
     state.signedUpForResults = lists.entries;
     state.signUpsInvitedTo = lists.invited;
     state.signUpsICanAdminister = lists.administered;
+    state.memberDateFormat = lists.memberDateFormat;
+    if (!state.isSubAdmin) state.memberZoneFormat = lists.memberZoneFormat;
+    state.calSyncUrl = lists.calSyncUrl;
+    state.googleurl = lists.googleurl;
   }
 
   function start(): void {
@@ -134,10 +139,6 @@ export function mySignUpsController(ctx: ScreenContext) {
       }
       showAnswerLists(lists);
       state.sliderData = state.signUpsInvitedTo;
-      state.memberDateFormat = lists.memberDateFormat;
-      if (!state.isSubAdmin) state.memberZoneFormat = lists.memberZoneFormat;
-      state.calSyncUrl = lists.calSyncUrl;
-      state.googleurl = lists.googleurl;
       const selection = readSelection(auth.getMySignUpsCurrentSelections());
       if (selection) {
         state.showCreated = selection.showCreated;
