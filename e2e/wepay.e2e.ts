@@ -101,6 +101,22 @@ describe('paying by card through WePay', () => {
     for (const id of JSON.parse(begun.entry_ids) as number[]) expect(entryStatus(id)).toBeUndefined();
   });
 
+  it('leaving the sign-up with the checkout open removes the pending transaction', async () => {
+    const { page } = journey;
+    await runnerInTheForm();
+    await checkout();
+    const begun = payments().at(-1)!;
+    expect(begun.status).toBe('pending');
+
+    await page.evaluate(() => {
+      location.hash = '#!/';
+    });
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => payments().at(-1)!.status).toBe('removed');
+    for (const id of JSON.parse(begun.entry_ids) as number[]) expect(entryStatus(id)).toBeUndefined();
+  });
+
   it('a declined card shows the payment error and leaves the form to try again', async () => {
     const { page } = journey;
     await runnerInTheForm();

@@ -236,6 +236,26 @@ describe('cancelling the checkout', () => {
     expect(t.showConfirmation).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'before a card was given removes the pending transaction',
+      false,
+      [{ signuppaymentid: 31, listid: 5014, imid: [901, 902] }],
+    ],
+    ['while the card is charged leaves the transaction to the payment', true, []],
+  ])('leaving the screen with the dialog open %s', async (_case, cardGiven, removals) => {
+    const t = paymentsOn();
+    t.control.service.hold('signup/completeWePayPayment/');
+    t.payments.launchWePay(checkout);
+    if (cardGiven) t.control.frames.post(appOrigin, { credit_card_id: 4455 });
+    await t.control.flush();
+    t.screen.here = false;
+    t.modalService.openDialogs[0].dismiss('left');
+    await t.control.flush();
+    expect(t.body('signup/removeSignupTransaction/')).toEqual(removals);
+    expect(t.showConfirmation).not.toHaveBeenCalled();
+  });
+
   it('a card dialog whose code could not be fetched goes as a cancel, pending transaction and all', async () => {
     const t = paymentsOn();
     t.payments.launchWePay(checkout);

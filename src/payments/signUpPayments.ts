@@ -104,6 +104,8 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
   function launchWePay(received: unknown): void {
     const record = extendCheckoutRecord(received);
     const { wepayconfig } = state.payments;
+    // Once a card token is taken, the payment's own steps settle its transaction.
+    let cardTaken = false;
     const controller = wepayPaymentModalController({
       frames: platform.frames,
       values: {
@@ -113,7 +115,10 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
         countries: deps.countries(),
         library: wepayLibraryAddress(deps.configurations),
       },
-      completeWePayPayment,
+      completeWePayPayment(tokenized, dialog) {
+        cardTaken = true;
+        completeWePayPayment(tokenized, dialog);
+      },
       cancelled: deps.calculateLineItems,
     });
     deps.modalService
@@ -123,14 +128,15 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
           if (succeeded(result)) deps.showConfirmation();
         },
         (reason) => {
-          if (succeeded(reason)) deps.showConfirmation();
-          else if (isRecord(reason) && reason.success === false)
-            removeSignupTransaction(record.signuppaymentid);
-          else if (reason === layoutUnavailable) {
-            // The card form never showed: as after a cancel, its pending entries go.
-            removeSignupTransaction(record.signuppaymentid);
-            deps.calculateLineItems();
+          if (succeeded(reason)) {
+            deps.showConfirmation();
+            return;
           }
+          if (cardTaken) return;
+          // Cancelled, never shown, or gone with the screen: as after a cancel, its pending
+          // entries go, so that their places are free again.
+          removeSignupTransaction(record.signuppaymentid);
+          if (reason === layoutUnavailable) deps.calculateLineItems();
         },
       );
   }
