@@ -2,16 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { createModalService } from '../shell/modalService';
 import { calendarBodyText, calendarModal, type CalendarDialogScope } from './calendarModalController';
-import type { CalendarRecord } from './calendarSubscription';
+import { calendarFeed as feed } from '../testing/calendarFeed';
 
-const feed: CalendarRecord = {
-  calurl: 'webcal://cal.example/feed.ics',
-  googleurl: 'https://calendar.google.com/calendar/r?cid=feed',
-  numofsignups: 1,
-  showing: 'all',
-  title: 'Soccer Snacks',
-  totalslots: 2,
-};
 const kept =
   'as more people sign up. If you want to sync the items you signed up for, login to your Rollwrangler account and go to the "Invited To" page. ';
 

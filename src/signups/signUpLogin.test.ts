@@ -245,6 +245,13 @@ describe('the login dialog of the form', () => {
 });
 
 describe('logging in with Facebook inside the form', () => {
+  /** The Facebook SDK logs the person in when asked. */
+  const loggedInToFacebook = (t: ReturnType<typeof signUpLogin>) => {
+    t.control.facebook.loginAnswer = {
+      status: 'connected',
+      authResponse: { accessToken: 'tok', userID: 'fb-1' },
+    };
+  };
   const profile = {
     id: 'fb-1',
     name: 'Pat Parker',
@@ -281,10 +288,7 @@ describe('logging in with Facebook inside the form', () => {
 
   it('logs in to Facebook first otherwise, and leaves for a disabled account', async () => {
     const t = signUpLogin();
-    t.control.facebook.loginAnswer = {
-      status: 'connected',
-      authResponse: { accessToken: 'tok', userID: 'fb-1' },
-    };
+    loggedInToFacebook(t);
     t.control.facebook.profile = profile;
     t.control.service.answer('security/authenticateSocialMediaUser/', refused(0, { isBlackListed: true }));
     t.login.showModalLogin();
@@ -299,10 +303,7 @@ describe('logging in with Facebook inside the form', () => {
 
   it('says so when the service cannot be reached', async () => {
     const t = signUpLogin();
-    t.control.facebook.loginAnswer = {
-      status: 'connected',
-      authResponse: { accessToken: 'tok', userID: 'fb-1' },
-    };
+    loggedInToFacebook(t);
     t.control.facebook.profile = profile;
     t.control.service.answer('security/authenticateSocialMediaUser/', 'transport');
     t.login.showModalLogin();
@@ -317,10 +318,7 @@ describe('logging in with Facebook inside the form', () => {
 
   it('explains a profile without e-mail and sends nothing', async () => {
     const t = signUpLogin();
-    t.control.facebook.loginAnswer = {
-      status: 'connected',
-      authResponse: { accessToken: 'tok', userID: 'fb-1' },
-    };
+    loggedInToFacebook(t);
     t.control.facebook.profile = { ...profile, email: '' };
     t.login.showModalLogin();
     t.scope().fbLogin();

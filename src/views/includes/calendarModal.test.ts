@@ -4,17 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { createModalService } from '../../shell/modalService';
 import { calendarModal } from '../../signups/calendarModalController';
-import type { CalendarRecord } from '../../signups/calendarSubscription';
+import { calendarFeed as feed } from '../../testing/calendarFeed';
 import CalendarModal from './calendarModal.vue';
-
-const feed: CalendarRecord = {
-  calurl: 'webcal://cal.example/feed.ics',
-  googleurl: 'https://calendar.google.com/calendar/r?cid=feed',
-  numofsignups: 1,
-  showing: 'all',
-  title: 'Soccer Snacks',
-  totalslots: 2,
-};
 
 describe('the calendar dialog of a sign-up', () => {
   it.each([
