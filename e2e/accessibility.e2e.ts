@@ -180,6 +180,23 @@ describe('accessibility', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('navigation', { name: 'Side menu' }).waitFor();
     await check(page, 'my sign-ups with menu');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByRole('button', { name: /^Add .* to my calendar$/ })
+      .first()
+      .click();
+    await page.getByRole('dialog').getByRole('heading', { name: 'Add to Calendar Options' }).waitFor();
+    await check(page, 'calendar dialog');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await journey.open('/privacy');
+    await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
+    await check(page, 'privacy');
+    await journey.open('/verifyAccount/NO-SUCH-TOKEN');
+    await page.getByRole('heading', { name: 'Account Activated' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await check(page, 'account activation');
     expect(report()).toEqual([]);
   });
 });
