@@ -27,15 +27,6 @@ afterEach(() => journey.close());
 async function check(page: Page, screen: string) {
   // Evaluated through the debugging protocol, so the page's script policy does not apply.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  // Colours are measured as shown: a dialog still fading in would read as too faint.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
   // Colours are judged as they end, not halfway through a fade.
   await page.evaluate(() =>
     Promise.all(
