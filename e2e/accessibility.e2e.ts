@@ -256,4 +256,38 @@ describe('text at twice the size', () => {
     expect(cut).toEqual([]);
     expect(await footer.getByRole('link').count()).toBeGreaterThan(2);
   });
+
+  it("finds no serious or critical violation on an organizer's tools", async () => {
+    const { page } = journey;
+    await journey.open('/');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await journey.logIn(demoAccounts.organizer);
+    await page.getByText(/Welcome, /).waitFor();
+
+    await journey.open('/signUpStats');
+    await page.getByRole('checkbox', { name: 'Maple Grove Bake Sale' }).waitFor();
+    await check(page, 'reports');
+    await page.getByRole('button', { name: 'Choose the start date' }).click();
+    await page.getByRole('button', { name: 'Close' }).waitFor();
+    await check(page, 'reports date picker');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('checkbox', { name: 'Summer Block Party' }).click();
+    await page.getByRole('button', { name: 'Create Report' }).click();
+    await page.getByRole('img', { name: /^Sign Up Activity/ }).waitFor();
+    await check(page, 'report results');
+
+    await journey.open('/messages');
+    await page.getByRole('button', { name: 'Send text message to sign up participants' }).click();
+    await page.getByLabel('Select Sign Up').selectOption({ label: 'Maple Grove Bake Sale' });
+    await page.getByRole('option', { name: 'All Participants' }).waitFor({ state: 'attached' });
+    await check(page, 'message form');
+
+    await journey.open('/contacts');
+    await page.getByRole('button', { name: 'Adams, Ava' }).waitFor();
+    await check(page, 'contacts');
+    await page.getByRole('button', { name: 'Adams, Ava' }).click();
+    await page.getByRole('heading', { name: 'Contact Details' }).waitFor();
+    await check(page, 'contact details');
+    expect(report()).toEqual([]);
+  });
 });

@@ -13,6 +13,9 @@ const layouts: Record<string, LayoutLoader> = {
   'views/info/privacyPolicy': () => import('./info/privacyPolicy.vue'),
   'views/signUps/mySignUps': () => import('./signUps/mySignUps.vue'),
   'views/signUps/signUpContainer': () => import('./signUps/signUpContainer.vue'),
+  'views/reports/chooseOptions': () => import('./reports/chooseOptions.vue'),
+  'views/reports/statsResults': () => import('./reports/statsResults.vue'),
+  'views/contacts/contacts': () => import('./contacts/contacts.vue'),
 };
 
 const emptyScreen: LayoutLoader = () => import('./includes/emptyScreen.vue');

@@ -7,6 +7,9 @@ export interface MySignUpsRequest {
   parentID: Id;
   roleID: Id;
   filter: 'currentItems' | 'archivedItems';
+  /** An administrator's list for messages: the sign-ups they may message about, not those they administer. */
+  excludeSignUpsICanAdminister?: boolean;
+  includeSignUpsICanMessage?: boolean;
 }
 
 /** Read into typed lists by `lists/mySignUpsAnswer.ts`, whatever shape they arrived in. */
