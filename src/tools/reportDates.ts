@@ -1,19 +1,7 @@
 import { addDays, calendarDay, type CalendarDay } from './calendarDay';
 
-export const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const longMonth = new Intl.DateTimeFormat('en-US', { month: 'long', timeZone: 'UTC' });
+export const monthNames = Array.from({ length: 12 }, (_, i) => longMonth.format(Date.UTC(2000, i, 1)));
 
 type Order = 'dmy' | 'ymd' | 'mdy';
 

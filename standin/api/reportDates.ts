@@ -1,19 +1,6 @@
 import { BadRequest } from './badRequest';
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const monthName = new Intl.DateTimeFormat('en-US', { month: 'long', timeZone: 'UTC' });
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -22,7 +9,7 @@ export function memberDateText(day: Date, dateFormat: string): string {
   const [y, m, d] = [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()];
   switch (dateFormat) {
     case 'dd-MMMM-yyyy':
-      return `${two(d)}-${monthNames[m - 1]}-${y}`;
+      return `${two(d)}-${monthName.format(day)}-${y}`;
     case 'yyyy/mm/dd':
       return `${y}/${two(m)}/${two(d)}`;
     case 'yyyy-mm-dd':
