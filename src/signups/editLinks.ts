@@ -6,6 +6,7 @@ import type { SignUpState } from './signUpState';
 import { acceptedData } from '../service/requests/serviceAnswer';
 import type { EditRequestData } from '../service/requests/signupSecurity';
 import { quantityLimitData } from '../service/requests/signupListing';
+import type { ScreenLifetime } from '../shell/screenLifetime';
 
 const loggedInText =
   'It appears as if you are logged into Rollwrangler.  Edit links are disabled when you are logged in.  Click the button below to go to the sign up.  If you are attempting to edit a sign up for someone witout a full acccount, you must first log out of Rollwrangler and retry the email link.  ';
@@ -18,7 +19,8 @@ export interface EditLinkDeps {
   ctx: SignUpContext;
   state: SignUpState;
   setLoading(on: boolean): void;
-  aliveCheck(): () => boolean;
+  /** Answers that come back after the screen moved on are dropped. */
+  lifetime: Pick<ScreenLifetime, 'keep'>;
   toggle2(mark: boolean, slotItemID: string, skipLimitCheck?: unknown): void;
   getEditSignUp(items: Rec, itemMembers: Rec): void;
 }
@@ -65,7 +67,6 @@ export function createEditLinks(deps: EditLinkDeps) {
   }
 
   function participantLink(): void {
-    const alive = deps.aliveCheck();
     const invited = Boolean(params().isInvitedTo);
     state.anonymousEditRequest = !invited;
     const formShows = !isOn(state.allModifyLocked) && !state.modifyLock;
@@ -77,8 +78,7 @@ export function createEditLinks(deps: EditLinkDeps) {
       setLoading(false);
       return;
     }
-    void verify().then(async (data) => {
-      if (!alive()) return;
+    void deps.lifetime.keep(verify()).then(async (data) => {
       if (data === null) return showListing();
       const itemMembers = asRecord(data.itemMembers);
       if (isOn(itemMembers.lock)) {
@@ -86,18 +86,16 @@ export function createEditLinks(deps: EditLinkDeps) {
         return showListing();
       }
       state.anonymousEditMemberID = itemMembers.memberID;
-      if (state.hasQuantityLimit && !(await readQuantityLimit(itemMembers))) {
-        if (alive()) showListing();
+      if (state.hasQuantityLimit && !(await deps.lifetime.keep(readQuantityLimit(itemMembers)))) {
+        showListing();
         return;
       }
-      if (alive()) openEntry(asRecord(data.items), itemMembers);
+      openEntry(asRecord(data.items), itemMembers);
     });
   }
 
   function memberLink(): void {
-    const alive = deps.aliveCheck();
-    void verify().then((data) => {
-      if (!alive()) return;
+    void deps.lifetime.keep(verify()).then((data) => {
       if (data === null) return showListing();
       const itemMembers = asRecord(data.itemMembers);
       state.anonymousEditMemberID = itemMembers.memberID;

@@ -9,6 +9,7 @@ import { messageText } from '../service/messageText';
 import type { SignUpContext } from './signUpContext';
 import { entryPage } from './signUpRecord';
 import type { SignUpState } from './signUpState';
+import type { ScreenLifetime } from '../shell/screenLifetime';
 
 export const transportErrorText = 'An error occurred while processing your request. Please try again.';
 
@@ -16,7 +17,8 @@ export interface ListingActionDeps {
   ctx: SignUpContext;
   state: SignUpState;
   setLoading(on: boolean): void;
-  aliveCheck(): () => boolean;
+  /** Answers that come back after the screen moved on are dropped. */
+  lifetime: Pick<ScreenLifetime, 'keep' | 'aliveCheck'>;
   urlID(): string;
   codes: Pick<AccessCodeStore, 'remember'>;
   /** An entry page holds a locked entry: the lock stays until the screen starts afresh. */
@@ -25,7 +27,7 @@ export interface ListingActionDeps {
 
 /** The listing's taps beyond marking slots: the access-code gate, entry pages, pictures. */
 export function createListingActions(deps: ListingActionDeps) {
-  const { ctx, state, setLoading, aliveCheck, urlID } = deps;
+  const { ctx, state, setLoading, lifetime, urlID } = deps;
   const auth = ctx.services.authenticationFactory;
   let verifyingCode = false;
 
@@ -36,7 +38,7 @@ export function createListingActions(deps: ListingActionDeps) {
   function verifyAccessCode(user: { accessCode: string }): void {
     if (verifyingCode) return;
     verifyingCode = true;
-    const alive = aliveCheck();
+    const alive = lifetime.aliveCheck();
     const code = user.accessCode;
     const id = urlID();
     setLoading(true);
@@ -66,16 +68,16 @@ export function createListingActions(deps: ListingActionDeps) {
       deps.lockEntryPages();
       state.modifyLock = true;
     }
-    const alive = aliveCheck();
     const id = asText(slotItemID);
-    void moreItemMembers(auth, {
+    const request = moreItemMembers(auth, {
       slotItemID: id,
       startFrom,
       listID: state.header.listID,
       modifyLock: state.modifyLock,
-    }).then((answer) => {
+    });
+    void lifetime.keep(request).then((answer) => {
       const data = acceptedData(answer);
-      if (!alive() || data === null) return;
+      if (data === null) return;
       state.entryPages[id] = entryPage(data[id], asRecord(data.moreItems)[id]);
     });
   }
@@ -89,10 +91,9 @@ export function createListingActions(deps: ListingActionDeps) {
 
   function showItemImages(itemID: unknown): void {
     if (state.itemImages) return;
-    const alive = aliveCheck();
-    void itemImages(auth, { itemid: itemID, mediaSize: '1x_' }).then((answer) => {
+    void lifetime.keep(itemImages(auth, { itemid: itemID, mediaSize: '1x_' })).then((answer) => {
       const pictures = answer.ok ? answer.envelope : null;
-      if (alive() && pictures && pictures.images !== undefined && pictures.itemdescription !== undefined) {
+      if (pictures && pictures.images !== undefined && pictures.itemdescription !== undefined) {
         openItemImageModal(pictures);
       }
     });

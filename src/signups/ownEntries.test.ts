@@ -10,6 +10,7 @@ import { isPaidAlert } from './paidAlert';
 import { ownEntryValues, paidEntryText } from './ownEntryValues';
 import { quantityOptions } from './quantityLimits';
 import { newSlotChoice } from './slotChoice';
+import { screenLifetime } from '../shell/screenLifetime';
 
 type Rec = Record<string, unknown>;
 
@@ -86,7 +87,7 @@ function ownEntries(
     ctx: { platform, appState, route: { params }, services: { authenticationFactory: auth, modalService } },
     state: screenState,
     setLoading: (on) => loading.push(on),
-    aliveCheck: () => () => true,
+    lifetime: screenLifetime({ platform }),
     scrollTop: () => calls.push('scrollTop'),
     quantityOptions: (remaining, id, current = 0) => quantityOptions(remaining, id, current, null),
     calculateLineItems: () => calls.push('calculateLineItems'),

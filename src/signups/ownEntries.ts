@@ -12,6 +12,7 @@ import { entryPages } from './signUpRecord';
 import type { Alert, EntryPage } from './signUpState';
 import type { ownEntryStartValues } from './ownEntryStartValues';
 import type { SignUpFormRecord } from './submissionRequest';
+import type { ScreenLifetime } from '../shell/screenLifetime';
 
 export const deletedText = 'Your sign up has been successfully deleted.';
 
@@ -49,7 +50,8 @@ export interface OwnEntryDeps {
   };
   state: OwnEntryState;
   setLoading(on: boolean): void;
-  aliveCheck(): () => boolean;
+  /** Answers that come back after the screen moved on are dropped. */
+  lifetime: Pick<ScreenLifetime, 'keep'>;
   scrollTop(): void;
   quantityOptions(remaining: unknown, slotItemID: string, current?: number): number[];
   calculateLineItems(): void;
@@ -76,15 +78,14 @@ export function createOwnEntries(deps: OwnEntryDeps) {
 
   /** Opens an own entry: its values fill the form, which takes over the screen. */
   function getEditSignUp(items: Rec, itemMembers: Rec): void {
-    const alive = deps.aliveCheck();
     setLoading(true);
     ctx.appState.showBackButton = true;
     state.alerts = [];
     const opened = entryChoice(items.slotItemID ?? itemMembers.slotitemID);
     if (opened) opened.itemMemberID = itemMembers.ID;
     state.editSignUp = true;
-    void editEntry(auth, { urlID: urlID(), memberID: memberID(), items, itemMembers }).then((answer) => {
-      if (!alive()) return;
+    const request = editEntry(auth, { urlID: urlID(), memberID: memberID(), items, itemMembers });
+    void deps.lifetime.keep(request).then((answer) => {
       deps.scrollTop();
       const data = acceptedData(answer);
       if (data !== null) openEntry(data);
@@ -188,16 +189,16 @@ export function createOwnEntries(deps: OwnEntryDeps) {
   function setDeleteMeFromSignUp(record: Rec): void {
     if (deleting) return;
     deleting = true;
-    const alive = deps.aliveCheck();
     setLoading(true);
-    void deleteMeFromSignUp(auth, {
+    const request = deleteMeFromSignUp(auth, {
       memberID: memberID() ?? state.anonymousEditMemberID,
       itemMembers: record,
       urlID: urlID(),
       user_agent: ctx.platform.device.userAgent(),
-    }).then((answer) => {
+    }).finally(() => {
       deleting = false;
-      if (!alive()) return;
+    });
+    void deps.lifetime.keep(request).then((answer) => {
       setLoading(false);
       if (acceptedData(answer) === null) return;
       void updateCalendars(auth, { memberID: memberID(), urlID: urlID() });

@@ -15,6 +15,7 @@ import {
 import { submissionStartValues } from './submissionStartValues';
 import { groupEmailText } from './checkSignUpEmail';
 import { submissionKind } from './submissionRequest';
+import { screenLifetime } from '../shell/screenLifetime';
 
 type Rec = Record<string, unknown>;
 
@@ -97,7 +98,7 @@ function submission(setup: Setup = {}) {
     ctx,
     state,
     setLoading: (on) => loading.push(on),
-    aliveCheck: () => () => true,
+    lifetime: screenLifetime({ platform }),
     scrollTop: () => void (scrolls.count += 1),
     getFormattedSlotItems: () => {
       state.jsonSlotItems = lines.map((line) => ({ ...line })) as SubmissionState['jsonSlotItems'];

@@ -28,6 +28,7 @@ import {
   submissionRequest,
   type SignUpFormRecord,
 } from './submissionRequest';
+import type { ScreenLifetime } from '../shell/screenLifetime';
 
 export const submissionFailedText = 'A problem occurred while processing your request. Please try again.';
 export const invalidDonationText = 'Invalid Amount.  Value must be numeric.';
@@ -88,7 +89,8 @@ export interface SubmissionDeps {
   };
   state: SubmissionState;
   setLoading(on: boolean): void;
-  aliveCheck(): () => boolean;
+  /** Answers and timers end with the screen. */
+  lifetime: Pick<ScreenLifetime, 'keep' | 'setTimeout'>;
   /** Brings the screen back to its top, where the form's messages and the confirmation begin. */
   scrollTop(): void;
   /** Rebuilds `jsonSlotItems` and `slotItemIDs` from the selection. */
@@ -119,10 +121,7 @@ export function createSubmission(deps: SubmissionDeps) {
     state.showConfirmationView = true;
     deps.scrollTop();
     if (!interstitialAfterConfirmation || state.showAds !== true) return;
-    const alive = deps.aliveCheck();
-    ctx.platform.timers.setTimeout(() => {
-      if (alive()) ctx.services.adService.showInterstitialAd();
-    }, INTERSTITIAL_DELAY_MS);
+    deps.lifetime.setTimeout(() => ctx.services.adService.showInterstitialAd(), INTERSTITIAL_DELAY_MS);
   }
 
   function emailInputText(): string {
@@ -146,10 +145,10 @@ export function createSubmission(deps: SubmissionDeps) {
   }
 
   function verifyGateway(): void {
-    const alive = deps.aliveCheck();
-    void verifyGatewayRequest(auth, { gatewayInfo: auth.getGatewayData() }).then((answer) => {
+    const request = verifyGatewayRequest(auth, { gatewayInfo: auth.getGatewayData() });
+    void deps.lifetime.keep(request).then((answer) => {
       const data = acceptedData(answer);
-      if (!alive() || data === null) return;
+      if (data === null) return;
       const returnURI = asText(data.returnURI);
       if (returnURI === '') return;
       state.gatewayReturnURI = returnURI;
@@ -196,7 +195,6 @@ export function createSubmission(deps: SubmissionDeps) {
 
     verifyGateway();
     sending = true;
-    const alive = deps.aliveCheck();
     const body = submissionRequest({
       urlID: params().urlID ?? '',
       memberID: auth.getMemberID(),
@@ -216,9 +214,10 @@ export function createSubmission(deps: SubmissionDeps) {
       editAnswers: state.EditAnswers,
       userAgent: ctx.platform.device.userAgent(),
     });
-    void submitSignUp(auth, kind, body).then((answer) => {
+    const request = submitSignUp(auth, kind, body).finally(() => {
       sending = false;
-      if (!alive()) return;
+    });
+    void deps.lifetime.keep(request).then((answer) => {
       if (!answer.ok) state.invalidSignUp.push({ type: 'danger', msg: submissionFailedText });
       else if (answer.success) accepted(form, answer.data, answer.message);
       else refused(answer.data, answer.message);

@@ -14,12 +14,13 @@ import { showModalLogin } from './signUpLoginModalController';
 import type { SignUpState } from './signUpState';
 import { createSwapRequests } from './swapRequests';
 import { createTabGroupBar } from './tabGroupBar';
+import type { ScreenLifetime } from '../shell/screenLifetime';
 
 export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'lockEntryPages'> {
   ctx: SignUpContext;
   state: SignUpState;
   setLoading(on: boolean): void;
-  aliveCheck(): () => boolean;
+  lifetime: Pick<ScreenLifetime, 'keep' | 'setTimeout' | 'aliveCheck'>;
   scrollTop(): void;
   urlID(): string;
   reloadSignUpData(): void;
@@ -35,7 +36,7 @@ export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'loc
  * and the login, calendar and share dialogs. Fetched apart from the listing.
  */
 export function createSignUpActions(deps: SignUpActionDeps) {
-  const { ctx, state, setLoading, aliveCheck, scrollTop } = deps;
+  const { ctx, state, setLoading, lifetime, scrollTop } = deps;
   const { platform, services } = ctx;
 
   const fields = createSignUpForm({ state, sessionValue: (key) => services.authenticationFactory.get(key) });
@@ -59,7 +60,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     authenticationFactory: services.authenticationFactory,
     state,
     setLoading,
-    aliveCheck,
+    aliveCheck: () => lifetime.aliveCheck(),
     go: ctx.go,
     countries: () => state.countries,
     calculateLineItems: form.calculateLineItems,
@@ -69,7 +70,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     ctx,
     state,
     setLoading,
-    aliveCheck,
+    lifetime,
     scrollTop,
     getFormattedSlotItems: deps.getFormattedSlotItems,
     quantitiesWithinLimit: deps.quantitiesWithinLimit,
@@ -79,7 +80,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     ctx,
     state,
     setLoading,
-    aliveCheck,
+    lifetime,
     scrollTop,
     quantityOptions: deps.quantityOptions,
     calculateLineItems: form.calculateLineItems,
@@ -91,7 +92,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     ctx,
     state,
     setLoading,
-    aliveCheck,
+    lifetime,
     toggle2: deps.toggle2,
     getEditSignUp: ownEntries.getEditSignUp,
   });
@@ -99,19 +100,19 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     ctx,
     state,
     setLoading,
-    aliveCheck,
+    lifetime,
     urlID: deps.urlID,
     codes: deps.codes,
     lockEntryPages: deps.lockEntryPages,
   });
-  const tabGroupBar = createTabGroupBar({ ctx, state, urlID: deps.urlID, aliveCheck });
+  const tabGroupBar = createTabGroupBar({ ctx, state, urlID: deps.urlID, lifetime });
   const partnerSite = createPartnerSiteLink({ platform, modalService: services.modalService, state });
   const swaps = createSwapRequests({
     services,
     state,
     urlID: deps.urlID,
     setLoading,
-    aliveCheck,
+    lifetime,
     reloadSignUpData: deps.reloadSignUpData,
   });
 

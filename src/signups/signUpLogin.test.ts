@@ -12,6 +12,7 @@ import {
   type LoginDialogScope,
 } from './signUpLoginModalController';
 import { unreachableServiceText } from '../service/unreachableServiceText';
+import { screenLifetime } from '../shell/screenLifetime';
 
 type Rec = Record<string, unknown>;
 
@@ -66,7 +67,7 @@ function signUpLogin(device: FakeDevice = 'Android') {
     },
     state,
     urlID: () => 'bake-sale',
-    aliveCheck: () => () => true,
+    lifetime: screenLifetime({ platform }),
     newFormRecord: () => ({ firstName: '', emailAddress: '', sendICS: false }),
     prefillFromSession: () => calls.push('prefill'),
     openLoginDialog: showModalLogin,

@@ -9,6 +9,7 @@ import type { LoginInputs, showModalLogin as openLoginDialog } from './signUpLog
 /** The login dialog's layout; named here, where the listing's code can see it without the dialog's. */
 export const loginDialogLayout = 'views/signUps/modalLogin';
 import type { SignUpFormRecord } from './submissionRequest';
+import type { ScreenLifetime } from '../shell/screenLifetime';
 
 export function loginStartValues() {
   return {
@@ -44,7 +45,8 @@ export interface SignUpLoginDeps {
   };
   state: SignUpLoginState;
   urlID(): string;
-  aliveCheck(): () => boolean;
+  /** Answers that come back after the screen moved on are dropped. */
+  lifetime: Pick<ScreenLifetime, 'keep'>;
   /** A fresh form record, before the member's stored address fills it. */
   newFormRecord(): SignUpFormRecord;
   /** Fills the contact fields from the member session. */
@@ -60,10 +62,8 @@ export function createSignUpLogin(deps: SignUpLoginDeps) {
 
   /** The facebook login state the screen asks for when it starts. */
   function readFacebookStatus(): void {
-    const alive = deps.aliveCheck();
-    ctx.platform.facebook.getLoginStatus(false).then(
+    deps.lifetime.keep(ctx.platform.facebook.getLoginStatus(false)).then(
       (status) => {
-        if (!alive()) return;
         state.fbConnected = status.status === 'connected';
         state.authResponse = state.fbConnected ? (status.authResponse ?? null) : null;
       },
@@ -84,26 +84,24 @@ export function createSignUpLogin(deps: SignUpLoginDeps) {
   }
 
   function showModalLogin(): void {
-    const alive = deps.aliveCheck();
     const captcha = state.humanCheck ?? auth.captcha();
-    void deps
-      .openLoginDialog(ctx.services.modalService, {
-        platform: ctx.platform,
-        isIOS: ctx.appState.isIOS,
-        authenticationFactory: auth,
-        parent: {
-          urlID: deps.urlID(),
-          captcha,
-          user: state.user,
-          fbConnected: state.fbConnected,
-          authResponse: state.authResponse,
-        },
-      })
-      .then((result) => {
-        if (!alive() || result === null) return;
-        if (result === 'login') afterLogin();
-        else ctx.go(result.go);
-      });
+    const dialog = deps.openLoginDialog(ctx.services.modalService, {
+      platform: ctx.platform,
+      isIOS: ctx.appState.isIOS,
+      authenticationFactory: auth,
+      parent: {
+        urlID: deps.urlID(),
+        captcha,
+        user: state.user,
+        fbConnected: state.fbConnected,
+        authResponse: state.authResponse,
+      },
+    });
+    void deps.lifetime.keep(dialog).then((result) => {
+      if (result === null) return;
+      if (result === 'login') afterLogin();
+      else ctx.go(result.go);
+    });
   }
 
   return { readFacebookStatus, setIamMemberClick: showModalLogin, showModalLogin };

@@ -517,7 +517,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
           ctx,
           state,
           setLoading,
-          aliveCheck,
+          lifetime,
           scrollTop,
           urlID,
           reloadSignUpData: () => reloadSignUpData(),
@@ -581,7 +581,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
     ctx,
     state,
     urlID,
-    aliveCheck,
+    lifetime,
     newFormRecord: newSignUpRecord,
     prefillFromSession: () => prefillContactFields(null),
     openLoginDialog: (modalService, inputs) =>

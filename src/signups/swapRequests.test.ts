@@ -6,6 +6,7 @@ import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createModalService } from '../shell/modalService';
 import { createSwapRequests, swapFailedText, type SwapState } from './swapRequests';
 import { swapStartValues } from './swapStartValues';
+import { screenLifetime } from '../shell/screenLifetime';
 
 type Rec = Record<string, unknown>;
 
@@ -26,6 +27,7 @@ function swaps() {
   });
   auth.setCreateUserSession({ standardAccount: { firstName: 'Ann', lastName: 'Lee', parentID: 555 } });
   const modalService = createModalService();
+  const lifetime = screenLifetime({ platform });
   const state = reactive({
     ...swapStartValues(),
     showSwapView: false,
@@ -38,12 +40,12 @@ function swaps() {
     state,
     urlID: () => 'bake-sale',
     setLoading: (on) => loading.push(on),
-    aliveCheck: () => () => true,
+    lifetime,
     reloadSignUpData: () => reloads.push(1),
   });
   const sent = (endpoint: string) => control.service.requestsTo(endpoint).map((r) => r.body as Rec);
   const dialogs = () => modalService.openDialogs.map((d) => d.texts.headerText);
-  return { control, state, screen, loading, reloads, sent, dialogs, modalService };
+  return { control, state, screen, loading, reloads, sent, dialogs, modalService, lifetime };
 }
 
 async function openSwapView(t: ReturnType<typeof swaps>) {
@@ -137,6 +139,18 @@ describe('asking for a swap', () => {
     await t.control.flush();
     expect(t.state).toMatchObject({ showSwapView: true, swapCompleted: false, swapAlerts: message });
     expect(t.dialogs()).toEqual([]);
+  });
+
+  it('drops the answer of a start that was replaced, and takes the next tap of the new one', async () => {
+    const t = swaps();
+    t.control.service.answer('signup/swappableItems/', ok({ myItems: [myItem], swappableItems: [bea] }));
+    t.screen.getSwappableItems(mine);
+    t.lifetime.restart();
+    await t.control.flush();
+    expect(t.state.showSwapView).toBe(false);
+    await openSwapView(t);
+    expect(t.sent('signup/swappableItems/')).toHaveLength(2);
+    expect(t.state.showSwapView).toBe(true);
   });
 
   it('reloads the screen on "Cancel"', () => {

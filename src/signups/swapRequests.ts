@@ -5,6 +5,7 @@ import { messageText } from '../service/messageText';
 import { acceptedData } from '../service/requests/serviceAnswer';
 import { initiateSwapRequest as sendSwapRequest, swappableItems } from '../service/requests/signupSwaps';
 import type { swapStartValues } from './swapStartValues';
+import type { ScreenLifetime } from '../shell/screenLifetime';
 
 export const swapFailedText = 'An error occurred while processing your request. Please try again.';
 
@@ -23,7 +24,8 @@ export interface SwapDeps {
   state: SwapState;
   urlID(): string;
   setLoading(on: boolean): void;
-  aliveCheck(): () => boolean;
+  /** Answers that come back after the screen moved on are dropped. */
+  lifetime: Pick<ScreenLifetime, 'keep'>;
   /** "Cancel": the screen starts afresh. */
   reloadSignUpData(): void;
 }
@@ -50,17 +52,17 @@ export function createSwapRequests(deps: SwapDeps) {
   function getSwappableItems(entry: Rec): void {
     if (sending) return;
     sending = true;
-    const alive = deps.aliveCheck();
     setLoading(true);
     state.mySwapData = [];
-    void swappableItems(auth, {
+    const request = swappableItems(auth, {
       memberID: auth.getParentID(),
       urlID: deps.urlID(),
       itemMembers: entry,
       sortType: state.signUpType,
-    }).then((answer) => {
+    }).finally(() => {
       sending = false;
-      if (!alive()) return;
+    });
+    void deps.lifetime.keep(request).then((answer) => {
       setLoading(false);
       const data = acceptedData(answer);
       if (data === null) return;
@@ -91,16 +93,16 @@ export function createSwapRequests(deps: SwapDeps) {
       return;
     }
     sending = true;
-    const alive = deps.aliveCheck();
     setLoading(true);
-    void sendSwapRequest(auth, {
+    const request = sendSwapRequest(auth, {
       swapItemData: state.swapChecked,
       mySwapData: state.mySwapData[0],
       urlID: deps.urlID(),
       memberID: auth.getParentID(),
-    }).then((answer) => {
+    }).finally(() => {
       sending = false;
-      if (!alive()) return;
+    });
+    void deps.lifetime.keep(request).then((answer) => {
       setLoading(false);
       if (!answer.ok) {
         state.swapAlerts = swapFailedText;

@@ -4,12 +4,14 @@ import type { SignUpState } from './signUpState';
 import { chosenGroupSignUps, goDecision, lowerUrlIds } from './tabGroups';
 import { acceptedData } from '../service/requests/serviceAnswer';
 import { tabGroupSignUpsInCategory } from '../service/requests/signupListing';
+import type { ScreenLifetime } from '../shell/screenLifetime';
 
 export interface TabGroupBarDeps {
   ctx: SignUpContext;
   state: SignUpState;
   urlID(): string;
-  aliveCheck(): () => boolean;
+  /** Answers that come back after the screen moved on are dropped. */
+  lifetime: Pick<ScreenLifetime, 'keep'>;
 }
 
 /** The tab-group bar: choosing a group and going to another sign-up of it. */
@@ -20,14 +22,14 @@ export function createTabGroupBar(deps: TabGroupBarDeps) {
   function getAssociatedTabGroupSignUps(groupID: unknown): void {
     state.selectedTabGroup = asText(groupID);
     if (state.selectedTabGroup === '') return;
-    const alive = deps.aliveCheck();
-    void tabGroupSignUpsInCategory(ctx.services.authenticationFactory, {
+    const request = tabGroupSignUpsInCategory(ctx.services.authenticationFactory, {
       tabGroupCategoryID: groupID,
       owner: state.header.listOwner,
       urlID: deps.urlID(),
-    }).then((answer) => {
+    });
+    void deps.lifetime.keep(request).then((answer) => {
       const data = acceptedData(answer);
-      if (!alive() || data === null) return;
+      if (data === null) return;
       state.tabGroupSignUps = chosenGroupSignUps(data);
       state.selectedTabGroupSignUp = state.tabGroupSignUps[0]?.URLID ?? '';
       state.tabGroupOptions = lowerUrlIds(state.tabGroupOptions);
