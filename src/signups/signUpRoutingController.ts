@@ -10,7 +10,7 @@ import {
 import { isOn } from '../service/looseFlags';
 import { settings } from '../shell/settings';
 import { createAccessCodeStore } from './accessCodeStore';
-import { adSlotItemIds, showsTrailingAd } from './adPlaces';
+import { adSlotItemIds } from './adPlaces';
 import { asList, asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
 import { branding } from './branding';
 import { calendarSubscription } from './calendarSubscription';
@@ -33,6 +33,7 @@ import { createSignUpLogin } from './signUpLogin';
 import { createSignUpState, startValues, type Alert, type SignUpSession } from './signUpState';
 import { createSlotSelection } from './slotSelection';
 import { createSignUpGates } from './signUpGates';
+import { createSignUpListing } from './signUpListing';
 import { createSignUpLoad, loadOutcome, type LoadAnswer } from './signUpLoad';
 import { signUpStep } from './signUpStep';
 import { createWaitingTaps } from './waitingTaps';
@@ -109,6 +110,15 @@ export function signUpRoutingController(ctx: SignUpContext) {
     now: () => platform.timers.now(),
   });
   const formControls = createFormControls(state);
+  const listing = createSignUpListing({
+    state,
+    load,
+    applyAnswer: (answer, shell) => applyAnswer(answer, shell),
+    urlID,
+    scrollTop: () => scrollTop(),
+    browser: platform.browser,
+    modalService: services.modalService,
+  });
 
   // The web site opens outside the app, so the app stays usable behind it.
   function sendPageToWebSite(): void {
@@ -425,87 +435,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
     }, SUPPORT_ENTRY_DELAY_MS);
   }
 
-  // ---- paging --------------------------------------------------------------------------------
-
-  function getNextPage(page: number, direction?: string): void {
-    if (state.nextLoading || state.previousLoading) return;
-    if (direction === 'next') state.nextLoading = true;
-    else state.previousLoading = true;
-    void load.page(urlID(), page).then(({ answer, shell }) => {
-      state.nextLoading = false;
-      state.previousLoading = false;
-      if (!answer.ok) return;
-      if (!applyAnswer(answer, shell)) return;
-      state.currentPage = page;
-      scrollTop();
-    });
-  }
-
-  function toggleParticipants(): void {
-    state.showParticipants = !state.showParticipants;
-  }
-
-  // Open/closed display states of the listing; each load starts them afresh.
-  const flip = (record: Record<string, boolean>, key: string) => {
-    record[key] = !record[key];
-  };
-  const toggleGroup = (index: number) => flip(state.collapsedGroups, String(index));
-  const toggleItem = (itemID: unknown) => flip(state.collapsedItems, asText(itemID));
-  const toggleLocation = (slotID: string) => flip(state.expandLocation, slotID);
-  const toggleAttachments = () => {
-    state.attachmentsOpen = !state.attachmentsOpen;
-  };
-  function toggleDescription(): void {
-    state.descriptionOpen = !state.descriptionOpen;
-    if (!state.descriptionOpen) scrollTop();
-  }
-  const closeAlertsBox = () => {
-    state.alertsBoxClosed = true;
-  };
-
-  /** Map, meeting and file addresses from the service open in the device's browser. */
-  function openAddress(address: unknown): void {
-    const text = asText(address).trim();
-    if (!/^https?:\/\//i.test(text)) return;
-    platform.browser.openSystem(text).catch(() => undefined);
-  }
-
-  /** The trailing ad of the item-sorted view: its last item has 9 or more than 12 slots. */
-  function showLastAd(): boolean {
-    const items = asRecords(state.record.signUpItems);
-    const last = items[items.length - 1];
-    if (!last) return false;
-    return showsTrailingAd(asList(asRecord(state.record.signUpSlots)[asText(last.ID)]).length);
-  }
-
-  // ---- item pictures -------------------------------------------------------------------------
-
-  function closeItemImages(): void {
-    state.itemImages = null;
-  }
-
-  // ---- dialogs of the listing ----------------------------------------------------------------
-
-  function notice(headerText: string, bodyText: string): void {
-    services.modalService
-      .show({}, { headerText, bodyText, closeButtonText: '', actionButtonText: 'OK' })
-      .catch(() => undefined);
-  }
-
-  function showItemLockedModal(): void {
-    notice(
-      'Change Lock',
-      'The time to sign up for this item / event has ended. Contact the sign up creator for assistance.',
-    );
-  }
-
-  function ShowLockedEditItemModal(): void {
-    notice(
-      'Edit Lock',
-      'PLEASE NOTE: The sign up creator has locked this item from being changed. Contact the sign up creator for further assistance.',
-    );
-  }
-
   // ---- submitting, own entries, confirmation, swaps, login -------------------------------------
 
   // Fetched apart from the listing: at the first slot mark, when the access-code gate shows, or
@@ -541,7 +470,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
       if (lifetime.ended) return;
       // An edit link waits under the overlay: without its code the listing shows.
       setLoading(false);
-      notice('Please try again', partLoadFailedText);
+      listing.notice('Please try again', partLoadFailedText);
     },
   });
 
@@ -615,10 +544,10 @@ export function signUpRoutingController(ctx: SignUpContext) {
     getAssociatedTabGroupSignUps: later('getAssociatedTabGroupSignUps'),
     goToSelectedSignUp: later('goToSelectedSignUp'),
     showTabGroupItemSelectionModal: later('showTabGroupItemSelectionModal'),
-    closeAlert: (index: number) => void state.alerts.splice(index, 1),
-    closeAccessCodeAlert: (index: number) => void state.accessCodeAlerts.splice(index, 1),
-    closeGroupOnlyAlert: (index: number) => void state.groupOnlyAlerts.splice(index, 1),
-    closeAccountRequired: (index: number) => void state.alertAccountRequired.splice(index, 1),
+    closeAlert: listing.closeAlert,
+    closeAccessCodeAlert: listing.closeAccessCodeAlert,
+    closeGroupOnlyAlert: listing.closeGroupOnlyAlert,
+    closeAccountRequired: listing.closeAccountRequired,
     ...selection,
     // A first mark makes the form likely: its code comes along, so "Submit & Sign Up" finds it here.
     toggle2(...args: Parameters<typeof selection.toggle2>) {
@@ -629,24 +558,24 @@ export function signUpRoutingController(ctx: SignUpContext) {
     updateAddressSelection: later('updateAddressSelection'),
     submitAndSignUp: later('submitAndSignUp'),
     calculateLineItems: later('calculateLineItems'),
-    getNextPage,
+    getNextPage: listing.getNextPage,
     getMoreItemMembers: later('getMoreItemMembers'),
-    toggleParticipants,
-    toggleGroup,
-    toggleItem,
-    toggleLocation,
-    toggleAttachments,
-    toggleDescription,
-    closeAlertsBox,
-    openAddress,
+    toggleParticipants: listing.toggleParticipants,
+    toggleGroup: listing.toggleGroup,
+    toggleItem: listing.toggleItem,
+    toggleLocation: listing.toggleLocation,
+    toggleAttachments: listing.toggleAttachments,
+    toggleDescription: listing.toggleDescription,
+    closeAlertsBox: listing.closeAlertsBox,
+    openAddress: listing.openAddress,
     setShowEditMySignUp: later('setShowEditMySignUp'),
-    showLastAd,
+    showLastAd: listing.showLastAd,
     scrollTop,
     showItemImages: later('showItemImages'),
     openItemImageModal: later('openItemImageModal'),
-    closeItemImages,
-    showItemLockedModal,
-    ShowLockedEditItemModal,
+    closeItemImages: listing.closeItemImages,
+    showItemLockedModal: listing.showItemLockedModal,
+    ShowLockedEditItemModal: listing.ShowLockedEditItemModal,
     processSignUp: later('processSignUp'),
     retryPayment: later('retryPayment'),
     getEditSignUp: later('getEditSignUp'),
