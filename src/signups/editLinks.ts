@@ -1,7 +1,7 @@
 import { asRecord, asText, type Rec } from '../service/answerValues';
 import { isOn } from '../service/looseFlags';
 import { editLinkCase } from './editLinkCase';
-import type { SignUpContext } from './signUpContext';
+import type { SignUpContext, SignUpServices } from './signUpContext';
 import type { SignUpState } from './signUpState';
 import { acceptedData } from '../service/requests/serviceAnswer';
 import type { EditRequestData } from '../service/requests/signupSecurity';
@@ -16,8 +16,28 @@ const lockedOnFormText =
   'PLEASE NOTE: The sign up creator has locked this item from being changed. Contact the sign up creator for further assistance or return to the sign up page.';
 
 export interface EditLinkDeps {
-  ctx: SignUpContext;
-  state: SignUpState;
+  ctx: Pick<SignUpContext, 'route'> & {
+    services: Pick<SignUpServices, 'authenticationFactory' | 'editMySignUpFactory'>;
+  };
+  state: Pick<
+    SignUpState,
+    | 'alerts'
+    | 'allModifyLocked'
+    | 'anonymousEditMemberID'
+    | 'anonymousEditRequest'
+    | 'emailAddressEditable'
+    | 'hasQuantityLimit'
+    | 'header'
+    | 'lockAlerts'
+    | 'lockItemMemberOnEdit'
+    | 'memberLoggedInEditMode'
+    | 'modifyLock'
+    | 'qLimitData'
+    | 'showDeleteItemButton'
+    | 'showSignUpForm'
+    | 'signUpOrReviseButton'
+    | 'siidForEdit'
+  >;
   setLoading(on: boolean): void;
   /** Answers that come back after the screen moved on are dropped. */
   lifetime: Pick<ScreenLifetime, 'keep'>;

@@ -6,7 +6,7 @@ import { isOn } from '../service/looseFlags';
 import type { AccessCodeStore } from './accessCodeStore';
 import { asList, asRecord, asText, type Rec } from '../service/answerValues';
 import { messageText } from '../service/messageText';
-import type { SignUpContext } from './signUpContext';
+import type { SignUpContext, SignUpServices } from './signUpContext';
 import { entryPage } from './signUpRecord';
 import type { SignUpState } from './signUpState';
 import type { ScreenLifetime } from '../shell/screenLifetime';
@@ -14,8 +14,17 @@ import type { ScreenLifetime } from '../shell/screenLifetime';
 export const transportErrorText = 'An error occurred while processing your request. Please try again.';
 
 export interface ListingActionDeps {
-  ctx: SignUpContext;
-  state: SignUpState;
+  ctx: Pick<SignUpContext, 'go'> & { services: Pick<SignUpServices, 'authenticationFactory'> };
+  state: Pick<
+    SignUpState,
+    | 'accessCodeAlerts'
+    | 'accessCodeVerified'
+    | 'entryPages'
+    | 'header'
+    | 'itemImages'
+    | 'modifyLock'
+    | 'record'
+  >;
   setLoading(on: boolean): void;
   /** Answers that come back after the screen moved on are dropped. */
   lifetime: Pick<ScreenLifetime, 'keep' | 'aliveCheck'>;

@@ -1,4 +1,4 @@
-import { computed, markRaw } from 'vue';
+import { computed } from 'vue';
 import { showAdsOnSignUp } from '../ads/showAdsOnSignUp';
 import { acceptedData, type Answered } from '../service/requests/serviceAnswer';
 import {
@@ -10,17 +10,11 @@ import {
 import { isOn } from '../service/looseFlags';
 import { settings } from '../shell/settings';
 import { createAccessCodeStore } from './accessCodeStore';
-import { adSlotItemIds } from './adPlaces';
-import { asList, asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
-import { branding } from './branding';
+import { asText, isRecord, type Rec } from '../service/answerValues';
 import { calendarSubscription } from './calendarSubscription';
-import { currencyFormat } from './currencyFormat';
-import { descriptionDisplay } from './descriptionDisplay';
 import { editLinkCase } from './editLinkCase';
 import { createFormControls } from './formControls';
 import { newSignUpRecord } from './formStartValues';
-import { messageText } from '../service/messageText';
-import { headerPictures } from './headerCrop';
 import { createHeaderCropper } from './headerCropper';
 import { partLoadFailedText } from '../shell/codeLoadFailureTexts';
 import { createLazyPart } from './lazyPart';
@@ -28,26 +22,20 @@ import { paymentConfiguration } from './paymentConfiguration';
 import { companyField } from './queryFlags';
 import type { SignUpActions } from './signUpActions';
 import type { SignUpContext } from './signUpContext';
-import { listingView, prepareSignUpRecord } from './signUpRecord';
 import { createSignUpLogin } from './signUpLogin';
-import { createSignUpState, startValues, type Alert, type SignUpSession } from './signUpState';
+import { createSignUpState, startValues, type SignUpSession } from './signUpState';
 import { createSlotSelection } from './slotSelection';
+import { createSignUpAnswer } from './signUpAnswer';
 import { createSignUpGates } from './signUpGates';
 import { createSignUpListing } from './signUpListing';
 import { createSignUpLoad, loadOutcome, type LoadAnswer } from './signUpLoad';
 import { signUpStep } from './signUpStep';
 import { createWaitingTaps } from './waitingTaps';
-import { cssText, signUpStyles } from './signUpStyles';
-import { readTabGroups } from './tabGroups';
 import { screenLifetime } from '../shell/screenLifetime';
 
 export const loadFailedText = 'We could not load this sign up. Please check your connection and try again.';
-export const unreadableAnswerText = 'This sign up cannot be shown right now. Please try again.';
-const noSlotsText =
-  'This sign up has no slots that are currently available. Please contact the sign up creator for more info.';
 
 const REDIRECT_DELAY_MS = 200;
-const SUPPORT_ENTRY_DELAY_MS = 1000;
 
 const segment = (value: unknown) => encodeURIComponent(asText(value));
 
@@ -76,7 +64,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
   const setLoading = (on: boolean) => {
     appState.viewLoading = on;
   };
-  const danger = (msg: string): Alert => ({ type: 'danger', msg });
 
   const load = createSignUpLoad({
     authenticationFactory: auth,
@@ -110,10 +97,30 @@ export function signUpRoutingController(ctx: SignUpContext) {
     now: () => platform.timers.now(),
   });
   const formControls = createFormControls(state);
+  const answers = createSignUpAnswer({
+    state,
+    appState,
+    authenticationFactory: auth,
+    services,
+    storage: platform.storage.local,
+    lifetime,
+    now: () => platform.timers.now(),
+    go: (path) => ctx.go(path),
+    routePattern: () => ctx.route.pattern,
+    urlID,
+    token,
+    setLoading,
+    entryPagesLocked: () => entryPageModifyLock,
+    readGates: () => gates.read(urlID()),
+    placePictures: () => cropper.setupCoords(),
+    prepareForm: () => prepareForm(),
+    openEditLink: () => openEditLink(),
+  });
+  const applyAnswer = answers.apply;
   const listing = createSignUpListing({
     state,
     load,
-    applyAnswer: (answer, shell) => applyAnswer(answer, shell),
+    applyAnswer,
     urlID,
     scrollTop: () => scrollTop(),
     browser: platform.browser,
@@ -231,178 +238,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
     void load.shell().then((shell) => applyAnswer(answer, shell));
   }
 
-  /** Applies an answer; false when the screen left for another route or cannot show it. */
-  function applyAnswer(answer: Answered<ViewSignUpData>, shell: boolean): boolean {
-    const success = answer.success;
-    const data = answer.data;
-    state.alerts = [];
-    const reRouteMessage = auth.getReRouteMessage();
-    state.signUpType = asText(data.viewType) || undefined;
-    applyTabGroups(data);
-    if (typeof reRouteMessage === 'string' && reRouteMessage !== '') {
-      state.alerts = [danger(reRouteMessage)];
-      auth.setReRouteMessage('');
-    }
-
-    const header = asRecord(asRecords(data.signUpHeader)[0]);
-    if (success && isOn(header.useRSVP)) {
-      // The RSVP screen covers itself while it loads.
-      setLoading(false);
-      const edit = token();
-      ctx.go(
-        edit
-          ? `/showRSVPSignUp/e/${segment(urlID())}/${segment(edit)}`
-          : `/showRSVPSignUp/${segment(urlID())}`,
-      );
-      return false;
-    }
-    if (!success && answer.envelope.data === '') {
-      setLoading(false);
-      ctx.go('/pageNotFound');
-      return false;
-    }
-    const view = listingView(data.viewType);
-    if (Object.keys(header).length === 0 || (view === null && data.viewType !== 'expired')) {
-      state.loadProblem = messageText(answer) || unreadableAnswerText;
-      setLoading(false);
-      return false;
-    }
-    state.loadProblem = '';
-    if (!success && (isOn(data.hideSlotItems) || isOn(data.lockSignUp) || isOn(data.allLocked))) {
-      state.alerts = [danger(messageText(answer))];
-      state.lockSignUp = data.lockSignUp;
-      state.hideSlotItems = data.hideSlotItems;
-    }
-
-    state.swapEnabled = isOn(data.swapEnabled);
-    state.swapData = asRecord(data.swapData);
-    state.allLocked = data.allLocked;
-    state.allModifyLocked = data.allModifyLocked;
-    state.modifyLock = isOn(data.modifyLock) || entryPageModifyLock;
-    state.view = `views/signUps/${asText(data.viewType)}`;
-    state.descView = `${state.view}Desc`;
-
-    state.header = shell ? { ...header, removeBranding: false } : header;
-    const noSlots = prepareRecord(view, success, data);
-    repointSupportEntry();
-    readPartnerSite(data);
-    if (typeof state.header.sendConfirmations === 'number' && state.header.sendConfirmations === 1) {
-      state.signUp.sendICS = true;
-    }
-    state.showAdSlotItem = adSlotItemIds(data.showAdSlotItem);
-    state.moreData = isOn(data.moreData);
-
-    gates.read(urlID());
-
-    if (noSlots) {
-      state.lockSignUp = true;
-      if (state.alerts.length === 0) state.alerts = [danger(noSlotsText)];
-    }
-    Object.assign(state, descriptionFields());
-    openEditLink();
-    campaignCard(data);
-    return true;
-  }
-
-  /** Takes over the sign-up record; true for a date-sorted sign-up without slots. */
-  function prepareRecord(view: ReturnType<typeof listingView>, success: boolean, data: Rec): boolean {
-    const prepared = prepareSignUpRecord(view, success, data, state.header, platform.timers.now());
-    state.record = prepared.record;
-    state.headerLocation = prepared.location;
-    state.showLocationInHeader = prepared.location.showLocationInHeader;
-    state.showDateInHeader = prepared.showDateInHeader;
-    state.isNoDate = prepared.isNoDate;
-    state.showproductimage = prepared.showproductimage;
-    state.entryPages = prepared.entryPages;
-    state.collapsedGroups = {};
-    state.collapsedItems = {};
-    state.expandLocation = {};
-    state.descriptionOpen = false;
-    state.attachmentsOpen = false;
-
-    const theme = asRecord(asRecords(data.signUpTheme)[0]);
-    state.signUpTheme = markRaw(theme);
-    state.styles = signUpStyles(services.signUpStyleFactory, theme, view);
-    appState.signUpThemeStyle = cssText(state.styles.signUpThemeStyle ?? {});
-    auth.set('themeData', {
-      signUpThemeStyle: state.styles.signUpThemeStyle,
-      textColor1: state.styles.textColor1,
-      textColor2: state.styles.textColor2,
-      headingStyle1: state.styles.headingStyle1,
-      buttonStyler: state.styles.buttonStyler,
-      buttonStyler2: state.styles.buttonStyler2,
-      backgroundFill: state.styles.backgroundFill,
-    });
-    Object.assign(state, headerPictures(theme));
-    state.placements = {};
-    cropper.setupCoords();
-
-    const removeBranding = isOn(state.header.removeBranding);
-    const buttonColor = asText(asList(theme.BUTTONCOLOR)[0] ?? theme.BUTTONCOLOR);
-    state.branding = branding(removeBranding, buttonColor, (colour) =>
-      services.utilityService.ColorLuminance(colour, 0.4),
-    );
-    try {
-      platform.storage.local.setItem('removeBranding', String(removeBranding));
-    } catch {
-      // Local storage is not writable (private browsing): other screens fall back to branding.
-    }
-
-    prepareForm();
-    state.qLimitData = isRecord(data.quantityLimit) ? data.quantityLimit : null;
-    state.hasQuantityLimit = isOn(state.qLimitData?.hasQuantityLimit);
-    state.feeMessage = feeMessage();
-    return prepared.noSlots;
-  }
-
-  function feeMessage(): string {
-    const { iswp, wprate } = state.payments;
-    const percent = Number((wprate.p * 100).toFixed(3));
-    if (!iswp || !(percent > 0)) return '';
-    return `A service fee of ${percent}% + ${currencyFormat(wprate.t)} ${wprate.c} will be added to your purchase at checkout.`;
-  }
-
-  function descriptionFields() {
-    const theme = state.signUpTheme;
-    const colour = asText(asList(theme.TEXTCOLOR1)[0] ?? theme.TEXTCOLOR1);
-    const shown = descriptionDisplay(asText(state.header.listDescription), colour);
-    return {
-      description: shown.description,
-      trustedDescription: shown.trustedDescription,
-      abbrDescription: shown.abbrDescription,
-      descriptionBoxed: shown.boxed,
-    };
-  }
-
-  function readPartnerSite(data: Rec): void {
-    const link = asList(data.linkToWebSite);
-    state.linkToWebsiteLabel = asText(link[0]);
-    state.linkToWebsiteURL = asText(link[1]);
-    state.linkToWebsite = state.linkToWebsiteURL !== '';
-  }
-
-  function applyTabGroups(data: Rec): void {
-    const read = readTabGroups(data, urlID());
-    if (read.tabGroupOptions) state.tabGroupOptions = read.tabGroupOptions;
-    if (read.tabGroupSignUps) state.tabGroupSignUps = read.tabGroupSignUps;
-    if (read.showMoreSignUps !== null) state.showMoreSignUps = read.showMoreSignUps;
-    if (read.tabGroupName !== null) state.tabGroupName = read.tabGroupName;
-    if (read.selectedTabGroupSignUp !== null) state.selectedTabGroupSignUp = read.selectedTabGroupSignUp;
-  }
-
-  // ---- campaign card -----------------------------------------------------------------------
-
-  function campaignCard(data: Rec): void {
-    const url = asText(data.pledgourl).trim();
-    if (!isOn(data.isPledgoEnabled) || url === '') return;
-    state.showPledgo = true;
-    state.pledgourl = url;
-    const theme = asRecords(data.signUpTheme)[0];
-    const templateId = theme ? theme.THEMETEMPLATEID : undefined;
-    const first = Array.isArray(templateId) ? templateId[0] : templateId;
-    if (asText(first) !== '') state.themetemplateid = first;
-  }
-
   // ---- ways on -----------------------------------------------------------------------------
 
   function goToSignUp(): void {
@@ -424,15 +259,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   function contactSupport(): void {
     ctx.go('/contactUs/');
-  }
-
-  function repointSupportEntry(): void {
-    if (appState.hamburgerMenuData.length === 0) services.menuFactory.getHamburgerMenuList(ctx.route.pattern);
-    lifetime.setTimeout(() => {
-      const { eid, cs, listID } = state.record.contact;
-      const support = appState.hamburgerMenuData.find((entry) => entry.name === 'Support');
-      if (support) support.route = `#!/support/${segment(eid)}/${segment(cs)}/${segment(listID)}`;
-    }, SUPPORT_ENTRY_DELAY_MS);
   }
 
   // ---- submitting, own entries, confirmation, swaps, login -------------------------------------

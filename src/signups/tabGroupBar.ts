@@ -1,5 +1,5 @@
 import { asText } from '../service/answerValues';
-import type { SignUpContext } from './signUpContext';
+import type { SignUpContext, SignUpServices } from './signUpContext';
 import type { SignUpState } from './signUpState';
 import { chosenGroupSignUps, goDecision, lowerUrlIds } from './tabGroups';
 import { acceptedData } from '../service/requests/serviceAnswer';
@@ -7,8 +7,18 @@ import { tabGroupSignUpsInCategory } from '../service/requests/signupListing';
 import type { ScreenLifetime } from '../shell/screenLifetime';
 
 export interface TabGroupBarDeps {
-  ctx: SignUpContext;
-  state: SignUpState;
+  ctx: Pick<SignUpContext, 'go'> & {
+    services: Pick<SignUpServices, 'authenticationFactory' | 'modalService'>;
+  };
+  state: Pick<
+    SignUpState,
+    | 'header'
+    | 'idList'
+    | 'selectedTabGroup'
+    | 'selectedTabGroupSignUp'
+    | 'tabGroupOptions'
+    | 'tabGroupSignUps'
+  >;
   urlID(): string;
   /** Answers that come back after the screen moved on are dropped. */
   lifetime: Pick<ScreenLifetime, 'keep'>;

@@ -1,0 +1,242 @@
+import { markRaw } from 'vue';
+import { asList, asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
+import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
+import { isOn } from '../service/looseFlags';
+import { messageText } from '../service/messageText';
+import type { Answered } from '../service/requests/serviceAnswer';
+import type { ViewSignUpData } from '../service/requests/signup';
+import type { AppState } from '../shell/appState';
+import type { ScreenLifetime } from '../shell/screenLifetime';
+import { adSlotItemIds } from './adPlaces';
+import { branding } from './branding';
+import { currencyFormat } from './currencyFormat';
+import { descriptionDisplay } from './descriptionDisplay';
+import { headerPictures } from './headerCrop';
+import type { PaymentConfiguration } from './paymentConfiguration';
+import type { SignUpServices } from './signUpContext';
+import { listingView, prepareSignUpRecord } from './signUpRecord';
+import type { Alert, SignUpState } from './signUpState';
+import { cssText, signUpStyles } from './signUpStyles';
+import { readTabGroups } from './tabGroups';
+
+const unreadableAnswerText = 'This sign up cannot be shown right now. Please try again.';
+const noSlotsText =
+  'This sign up has no slots that are currently available. Please contact the sign up creator for more info.';
+
+const SUPPORT_ENTRY_DELAY_MS = 1000;
+
+const segment = (value: unknown) => encodeURIComponent(asText(value));
+const danger = (msg: string): Alert => ({ type: 'danger', msg });
+
+export interface SignUpAnswerDeps {
+  state: SignUpState;
+  appState: Pick<AppState, 'signUpThemeStyle' | 'hamburgerMenuData'>;
+  authenticationFactory: Pick<AuthenticationFactory, 'getReRouteMessage' | 'setReRouteMessage' | 'set'>;
+  services: Pick<SignUpServices, 'signUpStyleFactory' | 'menuFactory'> & {
+    utilityService: Pick<SignUpServices['utilityService'], 'ColorLuminance'>;
+  };
+  storage: Pick<Storage, 'setItem'>;
+  lifetime: Pick<ScreenLifetime, 'setTimeout'>;
+  now(): number;
+  go(path: string): void;
+  routePattern(): string;
+  urlID(): string;
+  /** The edit-link token of the route, if any. */
+  token(): string | undefined;
+  setLoading(on: boolean): void;
+  /** An entry page held a locked entry since the screen started. */
+  entryPagesLocked(): boolean;
+  /** Reads the gates of the header just applied. */
+  readGates(): void;
+  /** Places the theme's header pictures. */
+  placePictures(): void;
+  /** The form's fields follow the answer. */
+  prepareForm(): void;
+  /** How the applied answer goes on: the listing, or an edit link's entry. */
+  openEditLink(): void;
+}
+
+function feeMessage({ iswp, wprate }: PaymentConfiguration): string {
+  const percent = Number((wprate.p * 100).toFixed(3));
+  if (!iswp || !(percent > 0)) return '';
+  return `A service fee of ${percent}% + ${currencyFormat(wprate.t)} ${wprate.c} will be added to your purchase at checkout.`;
+}
+
+function descriptionFields(theme: Rec, header: Rec) {
+  const colour = asText(asList(theme.TEXTCOLOR1)[0] ?? theme.TEXTCOLOR1);
+  const shown = descriptionDisplay(asText(header.listDescription), colour);
+  return {
+    description: shown.description,
+    trustedDescription: shown.trustedDescription,
+    abbrDescription: shown.abbrDescription,
+    descriptionBoxed: shown.boxed,
+  };
+}
+
+function partnerSiteFields(data: Rec) {
+  const link = asList(data.linkToWebSite);
+  const url = asText(link[1]);
+  return { linkToWebsiteLabel: asText(link[0]), linkToWebsiteURL: url, linkToWebsite: url !== '' };
+}
+
+/** The campaign card of a sign-up that has one. */
+function campaignFields(data: Rec) {
+  const url = asText(data.pledgourl).trim();
+  if (!isOn(data.isPledgoEnabled) || url === '') return {};
+  const theme = asRecords(data.signUpTheme)[0];
+  const templateId = theme ? theme.THEMETEMPLATEID : undefined;
+  const first = Array.isArray(templateId) ? templateId[0] : templateId;
+  return { showPledgo: true, pledgourl: url, ...(asText(first) !== '' ? { themetemplateid: first } : {}) };
+}
+
+/**
+ * The slot sign-up screen takes over an answer of its load or of a page: the hand-off of an
+ * RSVP sign-up, not found, an answer it cannot show, locks, the record, theme and branding, the
+ * gates, and how it goes on.
+ */
+export function createSignUpAnswer(deps: SignUpAnswerDeps) {
+  const { state, appState, services } = deps;
+  const auth = deps.authenticationFactory;
+
+  function applyTabGroups(data: Rec): void {
+    const read = readTabGroups(data, deps.urlID());
+    if (read.tabGroupOptions) state.tabGroupOptions = read.tabGroupOptions;
+    if (read.tabGroupSignUps) state.tabGroupSignUps = read.tabGroupSignUps;
+    if (read.showMoreSignUps !== null) state.showMoreSignUps = read.showMoreSignUps;
+    if (read.tabGroupName !== null) state.tabGroupName = read.tabGroupName;
+    if (read.selectedTabGroupSignUp !== null) state.selectedTabGroupSignUp = read.selectedTabGroupSignUp;
+  }
+
+  /** Takes over the sign-up record; true for a date-sorted sign-up without slots. */
+  function prepareRecord(view: ReturnType<typeof listingView>, success: boolean, data: Rec): boolean {
+    const prepared = prepareSignUpRecord(view, success, data, state.header, deps.now());
+    state.record = prepared.record;
+    state.headerLocation = prepared.location;
+    state.showLocationInHeader = prepared.location.showLocationInHeader;
+    state.showDateInHeader = prepared.showDateInHeader;
+    state.isNoDate = prepared.isNoDate;
+    state.showproductimage = prepared.showproductimage;
+    state.entryPages = prepared.entryPages;
+    state.collapsedGroups = {};
+    state.collapsedItems = {};
+    state.expandLocation = {};
+    state.descriptionOpen = false;
+    state.attachmentsOpen = false;
+
+    const theme = asRecord(asRecords(data.signUpTheme)[0]);
+    state.signUpTheme = markRaw(theme);
+    state.styles = signUpStyles(services.signUpStyleFactory, theme, view);
+    appState.signUpThemeStyle = cssText(state.styles.signUpThemeStyle ?? {});
+    auth.set('themeData', {
+      signUpThemeStyle: state.styles.signUpThemeStyle,
+      textColor1: state.styles.textColor1,
+      textColor2: state.styles.textColor2,
+      headingStyle1: state.styles.headingStyle1,
+      buttonStyler: state.styles.buttonStyler,
+      buttonStyler2: state.styles.buttonStyler2,
+      backgroundFill: state.styles.backgroundFill,
+    });
+    Object.assign(state, headerPictures(theme));
+    state.placements = {};
+    deps.placePictures();
+
+    const removeBranding = isOn(state.header.removeBranding);
+    const buttonColor = asText(asList(theme.BUTTONCOLOR)[0] ?? theme.BUTTONCOLOR);
+    state.branding = branding(removeBranding, buttonColor, (colour) =>
+      services.utilityService.ColorLuminance(colour, 0.4),
+    );
+    try {
+      deps.storage.setItem('removeBranding', String(removeBranding));
+    } catch {
+      // Local storage is not writable (private browsing): other screens fall back to branding.
+    }
+
+    deps.prepareForm();
+    state.qLimitData = isRecord(data.quantityLimit) ? data.quantityLimit : null;
+    state.hasQuantityLimit = isOn(state.qLimitData?.hasQuantityLimit);
+    state.feeMessage = feeMessage(state.payments);
+    return prepared.noSlots;
+  }
+
+  function repointSupportEntry(): void {
+    if (appState.hamburgerMenuData.length === 0)
+      services.menuFactory.getHamburgerMenuList(deps.routePattern());
+    deps.lifetime.setTimeout(() => {
+      const { eid, cs, listID } = state.record.contact;
+      const support = appState.hamburgerMenuData.find((entry) => entry.name === 'Support');
+      if (support) support.route = `#!/support/${segment(eid)}/${segment(cs)}/${segment(listID)}`;
+    }, SUPPORT_ENTRY_DELAY_MS);
+  }
+
+  /** Applies an answer; false when the screen left for another route or cannot show it. */
+  function apply(answer: Answered<ViewSignUpData>, shell: boolean): boolean {
+    const success = answer.success;
+    const data = answer.data;
+    state.alerts = [];
+    const reRouteMessage = auth.getReRouteMessage();
+    state.signUpType = asText(data.viewType) || undefined;
+    applyTabGroups(data);
+    if (typeof reRouteMessage === 'string' && reRouteMessage !== '') {
+      state.alerts = [danger(reRouteMessage)];
+      auth.setReRouteMessage('');
+    }
+
+    const header = asRecord(asRecords(data.signUpHeader)[0]);
+    if (success && isOn(header.useRSVP)) {
+      // The RSVP screen covers itself while it loads.
+      deps.setLoading(false);
+      const edit = deps.token();
+      const urlID = segment(deps.urlID());
+      deps.go(edit ? `/showRSVPSignUp/e/${urlID}/${segment(edit)}` : `/showRSVPSignUp/${urlID}`);
+      return false;
+    }
+    if (!success && answer.envelope.data === '') {
+      deps.setLoading(false);
+      deps.go('/pageNotFound');
+      return false;
+    }
+    const view = listingView(data.viewType);
+    if (Object.keys(header).length === 0 || (view === null && data.viewType !== 'expired')) {
+      state.loadProblem = messageText(answer) || unreadableAnswerText;
+      deps.setLoading(false);
+      return false;
+    }
+    state.loadProblem = '';
+    if (!success && (isOn(data.hideSlotItems) || isOn(data.lockSignUp) || isOn(data.allLocked))) {
+      state.alerts = [danger(messageText(answer))];
+      state.lockSignUp = data.lockSignUp;
+      state.hideSlotItems = data.hideSlotItems;
+    }
+
+    state.swapEnabled = isOn(data.swapEnabled);
+    state.swapData = asRecord(data.swapData);
+    state.allLocked = data.allLocked;
+    state.allModifyLocked = data.allModifyLocked;
+    state.modifyLock = isOn(data.modifyLock) || deps.entryPagesLocked();
+    state.view = `views/signUps/${asText(data.viewType)}`;
+    state.descView = `${state.view}Desc`;
+
+    state.header = shell ? { ...header, removeBranding: false } : header;
+    const noSlots = prepareRecord(view, success, data);
+    repointSupportEntry();
+    Object.assign(state, partnerSiteFields(data));
+    if (typeof state.header.sendConfirmations === 'number' && state.header.sendConfirmations === 1) {
+      state.signUp.sendICS = true;
+    }
+    state.showAdSlotItem = adSlotItemIds(data.showAdSlotItem);
+    state.moreData = isOn(data.moreData);
+
+    deps.readGates();
+
+    if (noSlots) {
+      state.lockSignUp = true;
+      if (state.alerts.length === 0) state.alerts = [danger(noSlotsText)];
+    }
+    Object.assign(state, descriptionFields(state.signUpTheme, state.header));
+    deps.openEditLink();
+    Object.assign(state, campaignFields(data));
+    return true;
+  }
+
+  return { apply };
+}
