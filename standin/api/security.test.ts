@@ -11,7 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => standin.close());
 
-const login = (account: { email: string }, password: string, remoteAddress = '192.0.2.1') =>
+const login = (account: { email: string }, password: string, remoteAddress = '127.0.0.2') =>
   standin.post(
     'security/authenticateUser/',
     { userName: account.email, password, rememberMeIsChecked: true },
@@ -98,7 +98,7 @@ describe('logging in with e-mail and password', () => {
     await login(member, 'wrong-1');
     await login(demoAccounts.organizer, 'wrong-2');
     expect(await login(member, 'wrong-3')).toMatchObject({ data: { failed: 2, recaptcha: { count: 3 } } });
-    expect(await login(member, 'wrong-4', '198.51.100.7')).toMatchObject({
+    expect(await login(member, 'wrong-4', '127.0.0.3')).toMatchObject({
       data: { failed: 3, recaptcha: { count: 1 } },
     });
     await login(member, member.password);
