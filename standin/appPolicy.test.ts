@@ -49,6 +49,7 @@ describe("the app page's policy header", () => {
       expect(sources.filter((source) => /^https?:$/.test(source))).toEqual([]);
     }
     expect(header.get('frame-ancestors')).toEqual(["'self'"]);
+    expect(header.get('connect-src')).not.toContain('https://www.paypalobjects.com');
     expect(await policyOf('/index.html')).toBe(await policyOf('/'));
   });
 
@@ -56,6 +57,7 @@ describe("the app page's policy header", () => {
     ['img-src', 'a Gravatar portrait', 'https://secure.gravatar.com'],
     ['img-src', "a Facebook user's picture", 'https://graph.facebook.com'],
     ['img-src', 'an ad', 'https://tpc.googlesyndication.com'],
+    ['img-src', "PayPal's acceptance mark", 'https://www.paypalobjects.com'],
     ['connect-src', 'the card tokenization', 'https://*.wepay.com'],
     ['connect-src', 'the Stripe payment element', 'https://api.stripe.com'],
   ])('lets %s reach %s', async (name, _what, host) => {

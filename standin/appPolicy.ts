@@ -11,6 +11,8 @@ const configuredHosts = [
   new URL(settings.host.S3ImagesURI).origin,
 ];
 const paymentProviders = ['https://*.wepay.com', 'https://js.stripe.com', 'https://api.stripe.com'];
+// PayPal's acceptance mark on the page that hands over to PayPal's cart.
+const payPalMark = new URL(settings.payPalMarkURI).origin;
 const adProviders = [
   'https://*.media.net',
   'https://pagead2.googlesyndication.com',
@@ -35,6 +37,7 @@ const narrowed: Record<string, string[]> = {
     ...configuredHosts,
     ...portraits,
     ...paymentProviders,
+    payPalMark,
     ...adProviders,
     ...analytics,
   ],

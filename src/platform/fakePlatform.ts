@@ -270,6 +270,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
       openInApp: async () => undefined,
       openSystem: async () => undefined,
       takeOverWindowOpen: () => undefined,
+      postForm: () => undefined,
     },
     statusBar: { setOverlaysWebView: async () => undefined },
     dialogs: dialogs.port,

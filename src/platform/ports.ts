@@ -23,6 +23,8 @@ export interface BrowserPort {
   openSystem(url: string): Promise<void>;
   /** Route window.open to the in-app browser ("_system" goes to the device's browser). */
   takeOverWindowOpen(): void;
+  /** Posts the fields, in order, to an address in the whole window (the app's page is left). */
+  postForm(url: string, fields: readonly (readonly [string, string])[]): void;
 }
 
 export interface StatusBarPort {

@@ -37,9 +37,29 @@ export function createWebBrowser(win: Window, native: boolean): BrowserPort {
     }
   }
 
+  function postForm(url: string, fields: readonly (readonly [string, string])[]): void {
+    const doc = win.document;
+    const form = doc.createElement('form');
+    form.method = 'post';
+    form.action = url;
+    form.target = '_self';
+    form.hidden = true;
+    for (const [name, value] of fields) {
+      const input = doc.createElement('input');
+      input.type = 'hidden';
+      input.name = name;
+      input.value = value;
+      form.append(input);
+    }
+    doc.body.append(form);
+    form.submit();
+    form.remove();
+  }
+
   return {
     openInApp,
     openSystem,
+    postForm,
     takeOverWindowOpen() {
       win.open = ((url?: string | URL, target?: string) => {
         const text = url === undefined ? '' : String(url);

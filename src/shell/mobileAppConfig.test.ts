@@ -14,9 +14,13 @@ describe('mobileAppConfig', () => {
     expect(mobileAppConfig({ host: { api } }).baseEnPointURI).toBe(baseEnPointURI);
   });
 
-  it('changes only the endpoint base when only the API host is overridden', () => {
+  it('changes only the endpoint base, and the cart to its local test cart, when only the API host is overridden', () => {
     const config = mobileAppConfig({ host: { api: 'localhost:3000' } });
-    expect(config).toEqual({ ...defaults, baseEnPointURI: 'http://localhost:3000/v1/' });
+    expect(config).toEqual({
+      ...defaults,
+      baseEnPointURI: 'http://localhost:3000/v1/',
+      payPalCartURI: 'http://localhost:3000/standin/paypal/cart',
+    });
   });
 
   it('derives every web-site address from an overridden web host', () => {

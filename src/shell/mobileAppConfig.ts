@@ -3,6 +3,9 @@ import { overridesRecord } from './overridesRecord';
 import { settings } from './settings';
 import { smaatoInventory } from './smaatoInventory';
 
+/** Where a local test service takes the cart form. */
+export const standinCartPath = '/standin/paypal/cart';
+
 function chosen(override: string | undefined, fallback: string): string {
   return override !== undefined && override !== '' ? override : fallback;
 }
@@ -25,7 +28,8 @@ export function mobileAppConfig(overrides?: unknown): Configurations {
     mobileViewURI: './views/',
     mobileImageURI: `https://${www}/images/`,
     mobileThemeThumbNailURI: `https://${www}/images/theme/thumb/`,
-    payPalCartURI: settings.payPalCartURI,
+    // A local test service has its own test cart, which returns to the app like PayPal's.
+    payPalCartURI: scheme === 'http://' ? `http://${api}${standinCartPath}` : settings.payPalCartURI,
     exitURI: `https://${www}/`,
     domain: settings.cookieDomain,
     S3ImagesURI,

@@ -25,6 +25,7 @@ export const settings = {
   privateBrowsingHelpURI: 'https://support.apple.com/en-us/105129',
   webOnlySignUpID: '',
   payPalCartURI: 'https://www.sandbox.paypal.com/cgi-bin/webscr',
+  payPalMarkURI: 'https://www.paypalobjects.com/webstatic/mktg/logo/AM_mc_vs_dc_ae.jpg',
   wepayLibraryURI: 'https://static.wepay.com/min/js/tokenization.4.latest.js',
   adMobUnits: {
     android: {

@@ -16,6 +16,8 @@ const layouts: Record<string, LayoutLoader> = {
   'views/reports/chooseOptions': () => import('./reports/chooseOptions.vue'),
   'views/reports/statsResults': () => import('./reports/statsResults.vue'),
   'views/contacts/contacts': () => import('./contacts/contacts.vue'),
+  'views/signUps/payPalRedirect': () => import('./signUps/payPalRedirect.vue'),
+  'views/signUps/payPalThankYou': () => import('./signUps/payPalThankYou.vue'),
 };
 
 const emptyScreen: LayoutLoader = () => import('./includes/emptyScreen.vue');

@@ -1,4 +1,4 @@
-// The card payment of a submission and its transaction.
+// The payment of a submission, its transaction and the way back from PayPal.
 import { postTo, type PostClient } from './serviceAnswer';
 
 export interface TransactionReference {
@@ -15,3 +15,9 @@ export const completeSignupTransaction = (client: PostClient, request: Transacti
 
 export const removeSignupTransaction = (client: PostClient, request: TransactionReference) =>
   postTo<Record<string, unknown>>(client, 'signup/removeSignupTransaction/', request);
+
+/** The label and address of the web site a sign-up links back to; empty without one or on failure. */
+export async function getLinkToWebsite(client: PostClient, request: { urlID: string }): Promise<unknown[]> {
+  const answer = await postTo<unknown>(client, 'signup/getLinkToWebsite/', request);
+  return answer.ok && Array.isArray(answer.envelope.data) ? answer.envelope.data : [];
+}
