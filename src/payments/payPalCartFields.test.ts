@@ -31,7 +31,11 @@ const record = {
   last_name: 'Reyes',
   email: 'rosa@example.test',
   // Line numbers are the service's own; the fields count from 1 in the record's order.
-  itemMembers: [line(7, 'Raffle ticket', '5.00', '4'), line(3, 'Tote bag', '12.50', '1'), line(9, 'Mug', '8', '2')],
+  itemMembers: [
+    line(7, 'Raffle ticket', '5.00', '4'),
+    line(3, 'Tote bag', '12.50', '1'),
+    line(9, 'Mug', '8', '2'),
+  ],
   custom: 'payment-41',
   return: 'https://www.rollwrangler.com/thanks',
   cancel_return: 'https://www.rollwrangler.com/cancel',
@@ -85,7 +89,9 @@ describe('PayPal cart form', () => {
     ['no preferred kind', '', ['', '', '']],
   ])('splits %s into the three phone fields', (_case, phoneType, parts) => {
     const fields = new Map(payPalCartFields(record, { ...address, phoneType }));
-    expect(['night_phone_a', 'night_phone_b', 'night_phone_c'].map((name) => fields.get(name))).toEqual(parts);
+    expect(['night_phone_a', 'night_phone_b', 'night_phone_c'].map((name) => fields.get(name))).toEqual(
+      parts,
+    );
   });
 
   it('sends empty fields and no cart lines for a record that holds nothing', () => {

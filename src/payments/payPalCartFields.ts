@@ -26,9 +26,10 @@ function cartLines(itemMembers: unknown): CartField[] {
   return asRecords(itemMembers).flatMap((line, index) => {
     const n = String(index + 1);
     const at = (name: string) => asText(asRecord(line[name])[asText(line.number)]);
-    return (['item_name', 'amount', 'item_number', 'quantity'] as const).map(
-      (name): CartField => [`${name}_${n}`, at(name)],
-    );
+    return (['item_name', 'amount', 'item_number', 'quantity'] as const).map((name): CartField => [
+      `${name}_${n}`,
+      at(name),
+    ]);
   });
 }
 

@@ -6,7 +6,15 @@ import { icsFailedText, payPalThankYouController } from './payPalThankYouControl
 
 const paymentData = {
   business: 'raffle@rollwrangler.test',
-  itemMembers: [{ number: 1, item_name: { 1: 'Raffle ticket' }, amount: { 1: '5' }, item_number: { 1: '9' }, quantity: { 1: '4' } }],
+  itemMembers: [
+    {
+      number: 1,
+      item_name: { 1: 'Raffle ticket' },
+      amount: { 1: '5' },
+      item_number: { 1: '9' },
+      quantity: { 1: '4' },
+    },
+  ],
   entity: {
     listTitle: 'Library Raffle',
     urlID: 'paypal-raffle',
@@ -16,9 +24,19 @@ const paymentData = {
       {
         item: 'Raffle ticket',
         qty: 4,
-        slot: { ID: 77, startdate: '01/05/2027', weekdayDisplay: 'Tuesday', timeDisplay: '6:00pm', location: 'Library' },
+        slot: {
+          ID: 77,
+          startdate: '01/05/2027',
+          weekdayDisplay: 'Tuesday',
+          timeDisplay: '6:00pm',
+          location: 'Library',
+        },
       },
-      { item: 'Tote bag', qty: 1, slot: { ID: 78, startdate: '01/06/2027', weekdayDisplay: 'Wednesday', timeDisplay: '' } },
+      {
+        item: 'Tote bag',
+        qty: 1,
+        slot: { ID: 78, startdate: '01/06/2027', weekdayDisplay: 'Wednesday', timeDisplay: '' },
+      },
     ],
   },
   removebranding: 0,

@@ -8,6 +8,7 @@ import {
   type PaymentRow,
 } from '../db/payments';
 import type { Db } from '../db/database';
+import { signUpWebsite } from '../db/signups';
 import { BadRequest } from './badRequest';
 import { ok, refuse } from './envelope';
 import { idField, textField } from './fields';
@@ -93,6 +94,13 @@ export const payments: Area = {
         return refuse('The payment has not been made yet.');
       completePayment(db, payment, now());
       return ok();
+    },
+  },
+
+  getLinkToWebsite: {
+    method: 'POST',
+    handle({ db, body }) {
+      return ok(signUpWebsite(db, textField(body, 'urlID', { required: true, max: 100 })));
     },
   },
 

@@ -355,7 +355,15 @@ function submit(ctx: HandlerContext, kind: Kind) {
     confirmationMail(ctx, signUp, who!, saved, kind);
     const message = kind === 'new' ? 'Thank you for signing up!' : 'Your sign up has been updated.';
     const ids = saved.map((entry) => entry.id);
-    const checkout = checkoutOnSubmission(db, signUp, ids, payerOf(who!), isOn(body.payNow), ctx.now());
+    const checkout = checkoutOnSubmission(
+      db,
+      signUp,
+      ids,
+      payerOf(who!),
+      isOn(body.payNow),
+      ctx.now(),
+      ctx.appAddress,
+    );
     return ok({ itemMemberIDs: ids, ...checkout }, { message: [message] });
   } catch (error) {
     if (!(error instanceof EntryRefusal)) throw error;

@@ -470,4 +470,7 @@ export const migrations: string[] = [
   `ALTER TABLE signups ADD COLUMN community_id INTEGER REFERENCES contact_groups(id) ON DELETE SET NULL;
    ALTER TABLE admin_roles ADD COLUMN may_message INTEGER NOT NULL DEFAULT 0;
    ALTER TABLE admin_roles ADD COLUMN may_view_contacts INTEGER NOT NULL DEFAULT 0;`,
+  // The web site a sign-up links back to once it is paid at PayPal: its label and address.
+  `ALTER TABLE signups ADD COLUMN website_label TEXT NOT NULL DEFAULT '';
+   ALTER TABLE signups ADD COLUMN website_url TEXT NOT NULL DEFAULT '';`,
 ];

@@ -175,9 +175,72 @@ function paymentData(signUp: SignUpRow, entries: PaymentEntryRow[], payer: Payer
   };
 }
 
+/** Where the stand-in's test cart notifies it of a payment, as PayPal would. */
+export const payPalNotifyPath = '/standin/paypal/notify';
+
+/** PayPal says a pending PayPal payment was made: its entries are paid. False for any other. */
+export function settlePayPalPayment(db: Db, id: number, now: number): boolean {
+  const payment = paymentById(db, id);
+  if (payment?.provider !== 'PayPal' || payment.status !== 'pending') return false;
+  completePayment(db, payment, now);
+  return true;
+}
+
 /**
- * What a submission on a WePay sign-up answers with when it pays now: the entries that cost
- * something wait for their payment, and a checkout begins for them. Nothing otherwise.
+ * Begins a PayPal checkout for entries just made with the status PaymentPending: the pending
+ * payment and the payment data record the app posts to PayPal's cart, which returns to the
+ * app's thank-you screen.
+ */
+export function beginPayPalCheckout(
+  db: Db,
+  signUp: SignUpRow,
+  entryIds: number[],
+  payer: Payer,
+  now: number,
+  appAddress: string,
+) {
+  const entries = paymentEntriesOf(db, entryIds);
+  const amount = cents(entries.reduce((sum, entry) => sum + entry.payment_amount, 0));
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO signup_payments (signup_id, provider, entry_ids, amount, app_fee, currency, created_at)
+         VALUES (?, 'PayPal', ?, ?, 0, ?, ?)`,
+      )
+      .run(signUp.id, JSON.stringify(entryIds), amount, String(signUp.currency), new Date(now).toISOString())
+      .lastInsertRowid,
+  );
+  const [firstName, ...rest] = payer.name.split(' ');
+  const line = (entry: PaymentEntryRow, index: number) => {
+    const n = index + 1;
+    return {
+      number: n,
+      item_name: { [n]: entry.item },
+      amount: { [n]: cents(entry.payment_amount / Math.max(1, entry.qty)).toFixed(2) },
+      item_number: { [n]: String(entry.id) },
+      quantity: { [n]: String(entry.qty) },
+    };
+  };
+  return {
+    payPalFormData: {
+      business: signUp.payment_account,
+      currency_code: String(signUp.currency),
+      first_name: firstName,
+      last_name: rest.join(' '),
+      email: payer.email,
+      itemMembers: entries.map(line),
+      custom: String(id),
+      return: `${appAddress}#!/thankyou`,
+      cancel_return: `${appAddress}#!/showSignUp/${encodeURIComponent(String(signUp.url_id))}`,
+      notify_url: new URL(payPalNotifyPath, appAddress).href,
+      ...paymentData(signUp, entries, payer),
+    },
+  };
+}
+
+/**
+ * What a submission on a card or PayPal sign-up answers with when it pays now: the entries that
+ * cost something wait for their payment, and a checkout begins for them. Nothing otherwise.
  */
 export function checkoutOnSubmission(
   db: Db,
@@ -186,14 +249,18 @@ export function checkoutOnSubmission(
   payer: Payer,
   payNow: boolean,
   now: number,
+  appAddress: string,
 ): Rec {
-  if (!payNow || signUp.payment_kind !== 'WePay') return {};
+  const kind = signUp.payment_kind;
+  if (!payNow || (kind !== 'WePay' && kind !== 'PayPal')) return {};
   const owing = paymentEntriesOf(db, entryIds)
     .filter((entry) => entry.payment_amount > 0 && entry.status !== 'Paid')
     .map((entry) => entry.id);
   if (owing.length === 0) return {};
   for (const id of owing) markPaymentPending(db, id);
-  return beginWePayCheckout(db, signUp, owing, payer, now);
+  return kind === 'PayPal'
+    ? beginPayPalCheckout(db, signUp, owing, payer, now, appAddress)
+    : beginWePayCheckout(db, signUp, owing, payer, now);
 }
 
 /** The pending payment an own entry waits for, as the form that opens the entry shows it. */

@@ -517,6 +517,8 @@ export function signUpSeeds(now: number): SignUpSeed[] {
         payment_kind: 'PayPal',
         payment_account: 'raffle@rollwrangler.test',
         contact_name: 'Olivia Ortega',
+        website_label: 'Springfield Library',
+        website_url: 'https://library.example.org/raffle',
         no_date: 1,
         slot_title: 'Raffle tickets',
       },

@@ -20,6 +20,13 @@ export function signUpByUrlID(db: Db, urlID: string): SignUpRow | undefined {
 }
 
 /** The sign-up with this row id. */
+/** The label and address of the web site a sign-up links back to, or nothing. */
+export function signUpWebsite(db: Db, urlID: string): [string, string] | [] {
+  const row = db.prepare('SELECT website_label, website_url FROM signups WHERE url_id = ?').get(urlID) as
+    { website_label: string; website_url: string } | undefined;
+  return row && row.website_url !== '' ? [row.website_label, row.website_url] : [];
+}
+
 export function signUpById(db: Db, id: number): SignUpRow | undefined {
   return db.prepare('SELECT * FROM signups WHERE id = ?').get(id) as SignUpRow | undefined;
 }

@@ -11,6 +11,7 @@ import { escapeHtml, htmlPage } from './html';
 import { renderIndexPage } from './indexPage';
 import { renderOutboxPage } from './outboxPage';
 import { addShortLinks } from './shortLinks';
+import { addPayPalTestCart } from './payPalTestCart';
 import { addWePayTestLibrary } from './wepayTestLibrary';
 
 const loginLinkLifetime = 86_400_000;
@@ -63,6 +64,7 @@ export async function standinPages(app: FastifyInstance, { db, now }: PagesOptio
   });
 
   addWePayTestLibrary(app);
+  addPayPalTestCart(app, db, now);
   addShortLinks(app, db);
 
   app.post('/standin/login-link', async (req, reply) => {
