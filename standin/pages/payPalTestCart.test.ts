@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandin, type TestStandin } from '../testStandin';
 
@@ -36,13 +38,36 @@ async function payPalSignUp(): Promise<Rec> {
   return (answer.data as Rec).payPalFormData as Rec;
 }
 
-const postForm = (url: string, fields: Record<string, string>) =>
-  standin.app.inject({
-    method: 'POST',
-    url,
-    payload: new URLSearchParams(fields).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded', host },
-  });
+/** A browser's form post over HTTP, from the app's host; redirects are not followed. */
+function postForm(path: string, fields: Record<string, string>) {
+  const { port } = standin.app.server.address() as AddressInfo;
+  return new Promise<{ statusCode: number; headers: Record<string, unknown>; body: string }>(
+    (resolve, reject) => {
+      const sent = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path,
+          headers: { 'content-type': 'application/x-www-form-urlencoded', host },
+        },
+        (reply) => {
+          const chunks: Buffer[] = [];
+          reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+          reply.on('end', () =>
+            resolve({
+              statusCode: reply.statusCode ?? 0,
+              headers: reply.headers,
+              body: Buffer.concat(chunks).toString('utf8'),
+            }),
+          );
+        },
+      );
+      sent.on('error', reject);
+      sent.end(new URLSearchParams(fields).toString());
+    },
+  );
+}
 
 const entryStatus = (id: unknown) =>
   (standin.db.prepare('SELECT status FROM entries WHERE id = ?').get(id) as { status: string }).status;
