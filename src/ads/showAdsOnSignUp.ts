@@ -8,7 +8,7 @@ import { isOn } from '../service/looseFlags';
  */
 export async function showAdsOnSignUp(
   auth: PostClient,
-  body: { urlID: string; listid?: unknown },
+  body: { urlID: string; listid?: unknown; listID?: unknown },
 ): Promise<boolean | null> {
   const answer = await showAdsRequest(auth, body);
   return answer.ok ? isOn(answer.data.showAds) : null;

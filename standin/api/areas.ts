@@ -1,5 +1,6 @@
 import { ads } from './ads';
 import { contacts } from './contacts';
+import { contactUs } from './contactUs';
 import { entrySecurity } from './entrySecurity';
 import type { Area } from './handler';
 import { logger } from './logger';
@@ -25,7 +26,7 @@ export const areas: Record<string, Area> = {
   signup: { ...signup, ...payments, ...signupSubmissions, ...signupSwaps },
   search,
   reports,
-  tools,
+  tools: { ...tools, ...contactUs },
   resource,
   ads,
 };

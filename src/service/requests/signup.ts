@@ -34,8 +34,10 @@ export interface CalendarSubscriptionData {
 export const calendarSubscription = (client: PostClient, request: { urlID: string }) =>
   postTo<CalendarSubscriptionData>(client, 'signup/calendarSubscription/', request);
 
-export const showAdsOnSignUp = (client: PostClient, request: { urlID: string; listid?: unknown }) =>
-  postTo<{ showAds?: unknown }>(client, 'signup/showAdsOnSignUp/', request);
+export const showAdsOnSignUp = (
+  client: PostClient,
+  request: { urlID: string; listid?: unknown; listID?: unknown },
+) => postTo<{ showAds?: unknown }>(client, 'signup/showAdsOnSignUp/', request);
 
 export interface SignUpVisitRequest {
   memberID: Id;
