@@ -312,7 +312,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
       writeCookie: (assignment) => cookies.write(assignment),
     },
     crypto: createFakeCrypto(),
-    location: { href: () => location.href },
+    location: {
+      href: () => location.href,
+      replace: (route) => (location.href = `${location.href.split('#')[0]}#!${route}`),
+    },
     pictures: {
       async size(address) {
         if (!Object.hasOwn(pictures, address)) throw new Error(`The picture ${address} did not load.`);

@@ -181,6 +181,11 @@ export interface PicturePort {
 export interface LocationPort {
   /** The whole current address, for query parameters after "#" and the diagnostic dump. */
   href(): string;
+  /**
+   * Shows the app's route in the address instead of the current one, without opening it: a
+   * mailed link's token leaves the address (and the history entry) once its screen has read it.
+   */
+  replace(route: string): void;
 }
 
 /** A message that a window (a frame of one of the app's own pages) posted to this one. */

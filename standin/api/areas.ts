@@ -1,9 +1,11 @@
 import { ads } from './ads';
 import { contacts } from './contacts';
 import { contactUs } from './contactUs';
+import { disabledAccounts } from './disabledAccounts';
 import { entrySecurity } from './entrySecurity';
 import type { Area } from './handler';
 import { logger } from './logger';
+import { passwordProfile, passwordSecurity } from './passwords';
 import { payments } from './payments';
 import { profile } from './profile';
 import { reports } from './reports';
@@ -21,8 +23,8 @@ import { tools } from './tools';
 export const areas: Record<string, Area> = {
   status,
   logger,
-  security: { ...security, ...signupSecurity, ...entrySecurity },
-  profile: { ...profile, ...contacts },
+  security: { ...security, ...passwordSecurity, ...disabledAccounts, ...signupSecurity, ...entrySecurity },
+  profile: { ...profile, ...contacts, ...passwordProfile },
   signup: { ...signup, ...payments, ...signupSubmissions, ...signupSwaps },
   search,
   reports,

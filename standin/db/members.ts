@@ -132,6 +132,22 @@ export function setMemberName(db: Db, memberId: number, firstName: string, lastN
   );
 }
 
+/** A new password (hashed); it is no longer one that must be changed. */
+export function setPassword(db: Db, memberId: number, passwordHash: string): void {
+  db.prepare(
+    'UPDATE members SET password_hash = ?, password_must_be_changed = 0, failed_logins = 0 WHERE id = ?',
+  ).run(passwordHash, memberId);
+}
+
+/** The login works again: its address has been confirmed. */
+export function unblockMember(db: Db, memberId: number): void {
+  db.prepare('UPDATE members SET is_black_listed = 0 WHERE id = ?').run(memberId);
+}
+
+export function changeEmailAddress(db: Db, memberId: number, email: string): void {
+  db.prepare('UPDATE members SET email = ? WHERE id = ?').run(email, memberId);
+}
+
 export function markActivated(db: Db, memberId: number): void {
   db.prepare('UPDATE members SET activated = 1 WHERE id = ?').run(memberId);
 }
