@@ -1,5 +1,18 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { launch, type Journey } from './harness';
+
+const assets = fileURLToPath(new URL('../dist/assets/', import.meta.url));
+
+/** The built chunk that holds this text, by name without its hash: the build merges small pieces. */
+function chunkHolding(text: string): string {
+  const file = readdirSync(assets).find(
+    (name) => name.endsWith('.js') && readFileSync(assets + name, 'utf8').includes(text),
+  );
+  if (!file) throw new Error(`No chunk holds ${text}.`);
+  return file.slice(0, file.lastIndexOf('-'));
+}
 
 let journey: Journey;
 beforeEach(async () => {
@@ -38,7 +51,8 @@ describe('a screen whose code cannot be fetched', () => {
 
   it('opens the screen in a fresh page when a chunk it needs stays unfetchable in this one', async () => {
     const { page } = journey;
-    const network = await journey.cutOffChunks('privacyPolicy', 'titledHeader');
+    // The shared header's chunk, which the privacy page needs beside its own.
+    const network = await journey.cutOffChunks('privacyPolicy', chunkHolding('titled-header__title'));
     await journey.open('/showSignUp/spring-potluck');
     await journey.card('Salad').waitFor();
     await page.evaluate(() => Object.assign(window, { beforeReload: true }));
