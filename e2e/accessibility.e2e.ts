@@ -190,6 +190,37 @@ describe('accessibility', () => {
     await check(page, 'account activation');
     expect(report()).toEqual([]);
   });
+
+  it('finds no serious or critical violation on the account and support screens', async () => {
+    const { page } = journey;
+    await journey.open('/support');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await page.getByRole('button', { name: 'What is an access code?' }).click();
+    await page.getByText('Did this answer your question?').waitFor();
+    await check(page, 'support');
+    await journey.open('/contactUs');
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    await page.getByText('Message text is required').waitFor();
+    await check(page, 'contact errors');
+    await journey.open('/forgotPassword');
+    await page.getByRole('button', { name: 'Submit' }).waitFor();
+    await check(page, 'forgot password');
+
+    await journey.open('/');
+    await page.getByPlaceholder('Your Email').fill(demoAccounts.disabled.email);
+    await page.getByPlaceholder('Your Password').fill(demoAccounts.disabled.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('heading', { name: 'Account Enable Options' }).waitFor();
+    await check(page, 'account disabled');
+
+    await journey.open('/');
+    await page.getByPlaceholder('Your Email').fill(demoAccounts.admin.email);
+    await page.getByPlaceholder('Your Password').fill(demoAccounts.admin.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('heading', { name: "Accounts Where I'm an Admin" }).waitFor();
+    await check(page, 'choose account');
+    expect(report()).toEqual([]);
+  });
 });
 
 describe("dialogs and the device's back button", () => {

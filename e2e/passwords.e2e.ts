@@ -3,26 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../standin/db/demoAccounts';
 import { listOutbox } from '../standin/db/outbox';
 import { launch, type Journey } from './harness';
+import { answerHumanCheck, openPastPrivacyNotice } from './screens';
 
 let journey: Journey;
 beforeEach(async () => {
   journey = await launch();
 });
 afterEach(() => journey.close());
-
-/** Opens the route and, as a person would, closes the privacy notice over the screen's buttons. */
-async function openScreen(path: string) {
-  await journey.open(path);
-  const notice = journey.page.getByRole('region', { name: 'Privacy notice' });
-  await notice.getByRole('button', { name: 'Got it!' }).click();
-  await notice.waitFor({ state: 'detached' });
-}
-
-async function answerHumanCheck(page: Page) {
-  const label = page.getByText(/^What is \d \+ \d+\?/);
-  const [, first, second] = /(\d) \+ (\d+)/.exec((await label.textContent()) ?? '') ?? [];
-  await page.getByLabel(/^What is \d \+ \d+\?/).fill(String(Number(first) + Number(second)));
-}
 
 const mailedLink = (journey: Journey, to: string, route: string) => {
   const mail = listOutbox(journey.db).find((message) => message.recipient === to);
@@ -40,9 +27,9 @@ describe('passwords and disabled accounts', () => {
     const { page } = journey;
     const { email, password } = demoAccounts.member;
     const fresh = 'Fresh2dayPlease';
-    await openScreen('/forgotPassword');
+    await openPastPrivacyNotice(journey, '/forgotPassword');
     await page.getByPlaceholder('Email Address').fill(email);
-    await answerHumanCheck(page);
+    await answerHumanCheck(page, /^What is \d \+ \d+\?/);
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('we have emailed it a link to reset the password').waitFor();
 
@@ -58,7 +45,7 @@ describe('passwords and disabled accounts', () => {
     await page.locator('form').getByText('Your password must be 8 to 50 characters long').waitFor();
     await confirmField!.fill(fresh);
     await page.getByRole('img', { name: 'Password strength: strong' }).nth(1).waitFor();
-    await answerHumanCheck(page);
+    await answerHumanCheck(page, /^What is \d \+ \d+\?/);
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('link', { name: 'Login Now' }).click();
 
@@ -79,14 +66,14 @@ describe('passwords and disabled accounts', () => {
   it('leads the "change" account to a new password and on to its sign-ups', async () => {
     const { page } = journey;
     const { email, password } = demoAccounts.mustChange;
-    await openScreen('/');
+    await openPastPrivacyNotice(journey, '/');
     await logIn(page, email, password);
     await page.waitForURL(/#!\/changePassword\/?$/);
     await page.getByRole('heading', { name: 'Password Expired' }).waitFor();
 
     await page.getByPlaceholder('New Password').fill('short');
     await page.getByPlaceholder('Confirm Password').fill('short');
-    await answerHumanCheck(page);
+    await answerHumanCheck(page, /^What is \d \+ \d+\?/);
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('The password you entered does not meet our password criteria.').waitFor();
 
@@ -99,7 +86,7 @@ describe('passwords and disabled accounts', () => {
   it('re-enables a disabled account through its mailed link', async () => {
     const { page } = journey;
     const { email, password } = demoAccounts.disabled;
-    await openScreen('/');
+    await openPastPrivacyNotice(journey, '/');
     await logIn(page, email, password);
     await page.waitForURL(/#!\/accountDisabled$/);
     await page.getByText(`Your login, using the email address ${email}, has been disabled.`).waitFor();

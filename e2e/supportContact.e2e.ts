@@ -4,6 +4,7 @@ import { demoAccounts } from '../standin/db/demoAccounts';
 import { listOutbox } from '../standin/db/outbox';
 import { supportAddress } from '../standin/api/contactUs';
 import { launch, type Journey } from './harness';
+import { answerHumanCheck, openPastPrivacyNotice } from './screens';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -11,27 +12,12 @@ beforeEach(async () => {
 });
 afterEach(() => journey.close());
 
-/** Opens the route and, as a person would, closes the privacy notice over the screen's buttons. */
-async function openScreen(path: string) {
-  await journey.open(path);
-  const notice = journey.page.getByRole('region', { name: 'Privacy notice' });
-  await notice.getByRole('button', { name: 'Got it!' }).click();
-  await notice.waitFor({ state: 'detached' });
-}
-
-/** Answers the arithmetic question shown as "a + b =". */
-async function answerHumanCheck(page: Page) {
-  const label = page.getByText(/^\d \+ \d+ =$/);
-  const [, first, second] = /(\d) \+ (\d+)/.exec((await label.textContent()) ?? '') ?? [];
-  await page.getByLabel(/^\d \+ \d+ =$/).fill(String(Number(first) + Number(second)));
-}
-
 async function writeMessage(page: Page, subject: string) {
   await page.getByLabel('Your Name*').fill('Robin Rivera');
   await page.getByLabel('Your Email*').fill('robin@example.com');
   await page.getByLabel('Message Subject*').fill(subject);
   await page.getByLabel('Message', { exact: true }).fill('Is there parking nearby?');
-  await answerHumanCheck(page);
+  await answerHumanCheck(page, /^\d \+ \d+ =$/);
   await page.getByRole('button', { name: 'Send Message' }).click();
   await page.getByRole('alert').getByText('Message sent successfully.').waitFor();
 }
@@ -39,7 +25,7 @@ async function writeMessage(page: Page, subject: string) {
 describe('support and contact', () => {
   it('reads an answer, finds it does not help and writes to the support team', async () => {
     const { page, db } = journey;
-    await openScreen('/support');
+    await openPastPrivacyNotice(journey, '/support');
     await page.getByRole('heading', { name: 'Frequently Asked Questions' }).waitFor();
     await page.getByRole('button', { name: 'What is an access code?' }).click();
     await page.getByText('It is not your password.').waitFor();
@@ -61,7 +47,7 @@ describe('support and contact', () => {
 
   it("writes to a sign-up's creator from the sign-up", async () => {
     const { page, db } = journey;
-    await openScreen('/showSignUp/spring-potluck');
+    await openPastPrivacyNotice(journey, '/showSignUp/spring-potluck');
     await page.getByRole('button', { name: 'Contact the sign up creator' }).click();
 
     await page.getByRole('heading', { name: 'Contact Organizer' }).waitFor();

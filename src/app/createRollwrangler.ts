@@ -1,4 +1,5 @@
 import type { Platform } from '../platform/ports';
+import { createEmailGatingService } from '../account/emailGatingService';
 import { createAdService } from '../ads/adService';
 import { createListViewTracker } from '../ads/listViewTracker';
 import { createReTargetingFactory } from '../ads/reTargetingFactory';
@@ -73,6 +74,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     deps.firstAddress === undefined
       ? deps.layouts
       : preloadFirstScreen(deps.firstAddress, deps.layouts ?? layoutFor, platform.timers);
+  const modalService = createModalService();
   const services: AppServices = {
     authenticationFactory,
     cookieService,
@@ -83,7 +85,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     openScreen: createOpenScreen(),
     appUpdateService: createAppUpdateService({ platform, appState, authenticationFactory }),
     privacyNotice: createPrivacyNotice({ appState, cookieService, timers: platform.timers }),
-    modalService: createModalService(),
+    modalService,
     backLayers: createBackLayers(),
     menuFactory: createMenuFactory({ appState, configurations, authenticationFactory }),
     facebookService: createFacebookService(platform),
@@ -92,6 +94,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     signUpStyleFactory: createSignUpStyleFactory(),
     editMySignUpFactory: createEditMySignUpFactory({ authenticationFactory }),
     earlySignUpLoad,
+    emailGatingService: createEmailGatingService({ authenticationFactory, modalService }),
   };
   const appRouter = createAppRouter({
     platform,

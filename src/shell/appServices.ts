@@ -1,3 +1,4 @@
+import type { EmailGatingService } from '../account/emailGatingService';
 import type { AdService } from '../ads/adService';
 import type { ListViewTracker } from '../ads/listViewTracker';
 import type { ReTargetingFactory } from '../ads/reTargetingFactory';
@@ -40,4 +41,5 @@ export interface AppServices {
   signUpStyleFactory: SignUpStyleFactory;
   editMySignUpFactory: EditMySignUpFactory;
   earlySignUpLoad: EarlySignUpLoad;
+  emailGatingService: EmailGatingService;
 }

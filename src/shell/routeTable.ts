@@ -98,7 +98,7 @@ export const routeTable: readonly RouteEntry[] = [
   ),
   route('/chooseAccount', 'userAccountsController', `${login}chooseAccount`, secured),
   route('/switchAccount', 'switchAccountsController', `${login}chooseAccount`, secured),
-  route('/chooseAccountResults/:id', 'userAccountChoiceController', `${signUps}mySignUps`, secured),
+  route('/chooseAccountResults/:id', 'userAccountChoiceController', `${login}chooseAccountResults`, secured),
   route('/signUps/findSignUp', 'findSignUpController', `${signUps}findSignUp`, shownMenu),
   route(
     '/signUps/findSignUp/:eID/:cs',

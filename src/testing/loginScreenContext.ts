@@ -1,3 +1,4 @@
+import { createEmailGatingService } from '../account/emailGatingService';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { createDebugFactory } from '../service/debugFactory';
@@ -8,6 +9,7 @@ import type { AppServices } from '../shell/appServices';
 import { createBackLayers } from '../shell/backLayers';
 import { createMenuFactory } from '../shell/menuFactory';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
+import { createModalService } from '../shell/modalService';
 import { createOpenScreen } from '../shell/openScreen';
 import type { ScreenContext } from '../shell/screenContext';
 
@@ -31,6 +33,7 @@ export function loginScreenContext(
   const ads: string[] = [];
   const reTargets: (string | undefined)[] = [];
   const visited: string[] = [];
+  const modalService = createModalService();
 
   const used: Pick<
     AppServices,
@@ -43,6 +46,8 @@ export function loginScreenContext(
     | 'menuFactory'
     | 'facebookService'
     | 'backLayers'
+    | 'modalService'
+    | 'emailGatingService'
   > = {
     authenticationFactory,
     utilityService,
@@ -52,6 +57,8 @@ export function loginScreenContext(
     menuFactory: createMenuFactory({ appState, configurations, authenticationFactory }),
     facebookService: createFacebookService(platform),
     backLayers: createBackLayers(),
+    modalService,
+    emailGatingService: createEmailGatingService({ authenticationFactory, modalService }),
     adService: {
       hookAdEvents() {},
       setupAdMob() {},

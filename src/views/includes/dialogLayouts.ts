@@ -48,4 +48,5 @@ export const dialogLayouts: Record<string, Component> = {
   'views/signUps/modalLogin': lazyDialogLayout(() => import('../signUps/modalLogin.vue')),
   'views/includes/wepaypaymentmodal': lazyDialogLayout(() => import('./wepaypaymentmodal.vue')),
   'views/signUps/downloadics': lazyDialogLayout(() => import('../signUps/downloadics.vue')),
+  'views/includes/emailgatingmodal': lazyDialogLayout(() => import('./emailgatingmodal.vue')),
 };
