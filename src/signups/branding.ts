@@ -1,4 +1,6 @@
 export interface Branding {
+  /** The creator took the app's branding off this sign-up (never inside the native shell). */
+  unbranded: boolean;
   noBrandClass: string;
   buttonColorLight: string;
   tabsBackground: string;
@@ -12,6 +14,7 @@ export function branding(
   lighten: (colour: string) => string,
 ): Branding {
   return {
+    unbranded: removeBranding,
     noBrandClass: removeBranding ? 'nb' : '',
     buttonColorLight: lighten(buttonColor),
     tabsBackground: removeBranding ? '#eeeeee' : '#fef9e2',

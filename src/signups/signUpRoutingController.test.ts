@@ -170,6 +170,7 @@ describe('a load answer that came back while the app started', () => {
       const t = await startWith({ arrived: true, deviceAnswered: true, device });
       expect(t.state.signUpType).toBe('dateSorted');
       expect(t.state.header.removeBranding).toBe(removeBranding);
+      expect(t.state.branding.unbranded).toBe(removeBranding);
       expect(t.appState.viewLoading).toBe(false);
       await t.control.flush();
       expect(t.control.service.requests.map((r) => r.endpoint)).toEqual([

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { startRecord } from './signUpState';
+import { slotCard, type SlotCardOf, type SlotCardScreen } from './slotCard';
+
+type Rec = Record<string, unknown>;
+
+const mine = { ID: 1, memberID: 77, displayFirstname: 'Ann', displayLastname: 'Lee', myqty: 2 };
+const bea = { ID: 2, memberID: 88, displayFirstname: 'Bea', displayLastname: 'Cho' };
+const pricing = { color: 'green' };
+
+function card(
+  change: {
+    item?: Rec;
+    slotItem?: Rec;
+    slotLock?: unknown;
+    entries?: Rec[] | null;
+  } & Partial<SlotCardScreen> = {},
+) {
+  const { item, slotItem, slotLock, entries, ...screen } = change;
+  const of: SlotCardOf = {
+    view: 'dateSorted',
+    slotRecord: { lock: slotLock ?? 0 },
+    item: { itemID: 'i1', item: 'Cupcakes', qty: 4, ...item },
+    slotItemId: 's1',
+  };
+  const record = { ...startRecord(), signUpSlotItems: { s1: { qtyTaken: 3, ...slotItem } } };
+  record.discounts.set('i1', { discountIsAvailable: true, discountLabel: '10% off until May 1' });
+  return slotCard(
+    of,
+    {
+      record,
+      entryPages: {
+        s1: {
+          entries: entries === undefined ? [mine, bea] : entries,
+          hasMore: false,
+          nextFrom: 0,
+          backTo: 0,
+        },
+      },
+      memberID: 77,
+      hideParticipants: false,
+      isAdmin: false,
+      showproductimage: false,
+      lockSignUp: 0,
+      swapEnabled: false,
+      header: {},
+      swapData: {},
+      ...screen,
+    },
+    'https://files.example/',
+    { pricingStyle: pricing },
+  );
+}
+
+describe('a slot item card', () => {
+  it('names every entry, marks the own one with its buttons, and counts the places', () => {
+    const shown = card();
+    expect(shown.people.map((person) => [person.name, person.ownButtons])).toEqual([
+      ['Ann Lee (2)', { edit: true, swap: false, delete: true, locked: false }],
+      ['Bea Cho', null],
+    ]);
+    expect(shown.counts).toEqual({ filled: '3 of 4 slots filled', allFilled: null });
+    expect(shown.controlShown).toBe(true);
+  });
+
+  it('shows only the own entry while names are hidden', () => {
+    expect(card({ hideParticipants: true }).people.map((person) => person.name)).toEqual(['Ann Lee (2)']);
+  });
+
+  it.each<
+    [string, Parameters<typeof card>[0], { alreadyFilled: boolean; controlShown: boolean; locked: boolean }]
+  >([
+    ['places left', {}, { alreadyFilled: false, controlShown: true, locked: false }],
+    [
+      'a full item',
+      { slotItem: { qtyTaken: 4 } },
+      { alreadyFilled: false, controlShown: false, locked: false },
+    ],
+    [
+      'a single place held by someone else, names hidden',
+      { item: { qty: 1 }, slotItem: { qtyTaken: 1 }, entries: [bea], hideParticipants: true },
+      { alreadyFilled: true, controlShown: false, locked: false },
+    ],
+    [
+      'a single place of their own, names hidden',
+      { item: { qty: 1 }, slotItem: { qtyTaken: 1 }, entries: [mine], hideParticipants: true },
+      { alreadyFilled: false, controlShown: false, locked: false },
+    ],
+    ['a locked sign-up', { lockSignUp: 1 }, { alreadyFilled: false, controlShown: false, locked: false }],
+    [
+      'a locked slot item',
+      { slotItem: { slotItemLock: 1 } },
+      { alreadyFilled: false, controlShown: true, locked: true },
+    ],
+    ['a locked slot', { slotLock: 1 }, { alreadyFilled: false, controlShown: true, locked: true }],
+  ])('for %s: the control and its lock', (_, change, expected) => {
+    expect(card(change)).toMatchObject(expected);
+  });
+
+  it('lists the lines that apply under the title, with their styles', () => {
+    const lines = card({ item: { paymenttype: 'fixed', price: 5, comment: 'Nut free' } }).lines;
+    expect(lines.map(({ key, text, style }) => [key, text, style])).toEqual([
+      ['price', '(4) $5.00 each', pricing],
+      ['comment', 'Nut free', undefined],
+      ['discount', '10% off until May 1', undefined],
+    ]);
+    expect(card({ item: { qty: 1 } }).lines.map((line) => line.key)).toEqual(['discount']);
+  });
+
+  it.each([
+    [false, 'pic.jpg', ''],
+    [true, ' ', ''],
+    [true, 'pic.jpg', 'https://files.example/pic.jpg'],
+    [true, 'https://cdn.example/pic.jpg', 'https://cdn.example/pic.jpg'],
+  ])('with product pictures %j, the picture %j shows as %j', (showproductimage, itemimage, picture) => {
+    expect(card({ showproductimage, item: { itemimage } }).picture).toBe(picture);
+  });
+
+  it('has no entry list when the answer gave none', () => {
+    expect(card({ entries: null })).toMatchObject({ entries: null, people: [], toggleMark: false });
+  });
+});
