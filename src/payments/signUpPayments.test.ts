@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { paymentConfiguration } from '../signups/paymentConfiguration';
+import type { KestrelDialogScope } from './kestrelPaymentModalController';
 import type { WePayDialogScope } from './wepayPaymentModalController';
 import { layoutUnavailable } from '../shell/modalService';
 import { signUpScreenContext } from '../testing/signUpScreenContext';
@@ -57,7 +58,6 @@ function paymentsOn(signUpData: Rec = wepaySignUp, fields: Partial<PaymentScreen
   const deps = {
     showConfirmation: vi.fn(),
     calculateLineItems: vi.fn(),
-    launchKestrel: vi.fn(),
   };
   const payments = createSignUpPayments({
     platform: t.ctx.platform,
@@ -291,7 +291,9 @@ describe('the checkouts a successful submission hands over to', () => {
       { k: 1 },
       null,
     ]);
-    expect(t.launchKestrel).toHaveBeenCalledWith({ k: 1 });
+    expect(t.modalService.openDialogs.map((d) => d.settings.templateUrl)).toEqual([
+      'views/includes/kestrelpaymentmodal',
+    ]);
   });
 
   it('a PayPal answer gets the web-only notice', async () => {
@@ -456,7 +458,9 @@ describe('"Retry Payment"', () => {
       false,
     );
     t.payments.retryPayment();
-    expect(t.launchKestrel).toHaveBeenCalledWith({ k: 1 });
+    expect(t.modalService.openDialogs.map((d) => d.settings.templateUrl)).toEqual([
+      'views/includes/kestrelpaymentmodal',
+    ]);
   });
 
   it('on PayPal opens the web-only notice', async () => {
@@ -469,5 +473,127 @@ describe('"Retry Payment"', () => {
     const t = paymentsOn({ paymentsWranglerInfo: { type: 'Other', enabled: true }, hasPaymentItems: true });
     t.payments.retryPayment();
     expect(t.state.payments.paymentsWranglerInfo?.enabled).toBe(false);
+  });
+});
+
+describe('paying through Kestrel', () => {
+  const kestrelConfigured = { ...kestrelSignUp, kestrelconfig: { publickey: 'pk_test_7' } };
+  const kestrelCheckout = {
+    PaymentIntent: { Data: { Client_Secret: 'pi_1_secret_2' } },
+    StripeAccount: 'acct_9',
+    StripeAPIVersion: '2024-06-20',
+    PayerInfo: { Name: 'Pat Parker', Email: 'pat@example.com' },
+    GrossAmount: '26.03',
+    Currency: 'USD',
+    App_Fee: '1.03',
+    Fee_Payer: 'payer_from_app',
+    ListID: 5015,
+    ArrItemMemberIDs: [901, 902],
+  };
+  const scopeOf = (t: ReturnType<typeof paymentsOn>) =>
+    t.modalService.openDialogs[0]?.scope as KestrelDialogScope | undefined;
+
+  async function openKestrel(t: ReturnType<typeof paymentsOn>) {
+    t.payments.launchKestrel(kestrelCheckout);
+    const scope = scopeOf(t)!;
+    await scope.mount({} as HTMLElement);
+    return scope;
+  }
+
+  it('pays with the element, completes the payment and the transaction, then shows the confirmation', async () => {
+    const t = paymentsOn(kestrelConfigured);
+    t.control.service.answer('signup/completeKestrelPayment/', ok({ kestrel: { signuppaymentid: 77 } }));
+    t.control.service.answer('signup/completeSignupTransaction/', ok());
+    const scope = await openKestrel(t);
+    expect(scope).toMatchObject({ buttonText: 'Pay $26.03', feeText: 'includes $1.03 service fee' });
+    expect(t.control.kestrel.mounted).toBe(1);
+
+    await scope.pay();
+    await t.control.flush();
+
+    expect(t.body('signup/completeKestrelPayment/')[0].paymentConfig).toMatchObject({
+      stripeaccount: 'acct_9',
+      arritemmemberids: [901, 902],
+    });
+    expect(t.body('signup/completeSignupTransaction/')).toEqual([
+      { signuppaymentid: 77, listid: 5015, imid: [901, 902] },
+    ]);
+    expect(t.showConfirmation).toHaveBeenCalledOnce();
+    expect(t.body('signup/removeSignupTransaction/')).toEqual([]);
+    expect(t.loading.at(-1)).toBe(false);
+  });
+
+  it.each([
+    [
+      'a card error',
+      { error: { type: 'card_error', message: 'Your card was declined.' } },
+      'Your card was declined.',
+    ],
+    ['a validation error', { error: { type: 'validation_error', message: 'Incomplete number.' } }, null],
+    ['any other error', { error: { type: 'api_error', message: 'Boom' } }, 'An unexpected error occured.'],
+  ])('after %s the button is free again and nothing is completed', async (_case, answer, alert) => {
+    const t = paymentsOn(kestrelConfigured);
+    t.control.kestrel.answers.push(answer);
+    const scope = await openKestrel(t);
+    await scope.pay();
+    await t.control.flush();
+    expect(scope.paymentAlerts).toEqual(alert ? [{ type: 'danger', msg: alert }] : []);
+    expect(scope.paymentButtonDisabled).toBe(false);
+    expect(t.body('signup/completeKestrelPayment/')).toEqual([]);
+  });
+
+  it('a double tap confirms one payment, and an empty name on card confirms none', async () => {
+    const t = paymentsOn(kestrelConfigured);
+    t.control.service.answer('signup/completeKestrelPayment/', ok({ kestrel: { signuppaymentid: 77 } }));
+    t.control.service.answer('signup/completeSignupTransaction/', ok());
+    const scope = await openKestrel(t);
+    scope.payor.nameOnCard = ' ';
+    await scope.pay();
+    expect(t.control.kestrel.confirmations).toBe(0);
+
+    scope.payor.nameOnCard = 'Pat Parker';
+    await Promise.all([scope.pay(), scope.pay()]);
+    await t.control.flush();
+    expect(t.control.kestrel.confirmations).toBe(1);
+    expect(t.body('signup/completeKestrelPayment/')).toHaveLength(1);
+  });
+
+  it('a refused completion shows the payment error and keeps the charged entries pending', async () => {
+    const t = paymentsOn(kestrelConfigured);
+    t.control.service.answer('signup/completeKestrelPayment/', refused('The payment was not accepted.'));
+    const scope = await openKestrel(t);
+    await scope.pay();
+    await t.control.flush();
+    expect(t.body('signup/removeSignupTransaction/')).toEqual([]);
+    expect(t.modalService.openDialogs.map((d) => d.texts.headerText)).toEqual(['Payment Error']);
+    expect(t.showConfirmation).not.toHaveBeenCalled();
+  });
+
+  it('cancelling removes the waiting entries; a charged card is never taken for a cancel', async () => {
+    const cancelled = paymentsOn(kestrelConfigured);
+    const open = await openKestrel(cancelled);
+    open.close();
+    expect(open.showCancelConfirm).toBe(true);
+    open.confirmCancel();
+    await cancelled.control.flush();
+    expect(cancelled.body('signup/removeSignupTransaction/')).toEqual([
+      { signuppaymentid: 0, listid: 5014, imid: [901, 902] },
+    ]);
+    expect(cancelled.calculateLineItems).toHaveBeenCalled();
+
+    const charged = paymentsOn(kestrelConfigured);
+    charged.control.service.answer(
+      'signup/completeKestrelPayment/',
+      ok({ kestrel: { signuppaymentid: 77 } }),
+    );
+    charged.control.service.answer('signup/completeSignupTransaction/', ok());
+    const paying = await openKestrel(charged);
+    await paying.pay();
+    // The person leaves while the payment is being completed.
+    charged.screen.here = false;
+    charged.modalService.openDialogs[0]?.dismiss('screen left');
+    await charged.control.flush();
+    expect(charged.body('signup/removeSignupTransaction/')).toEqual([]);
+    expect(charged.body('signup/completeSignupTransaction/')).toHaveLength(1);
   });
 });

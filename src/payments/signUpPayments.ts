@@ -1,20 +1,23 @@
 import type { Platform } from '../platform/ports';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import {
+  completeKestrelPayment as completeKestrelRequest,
   completeSignupTransaction,
   completeWePayPayment as completeWePayRequest,
   removeSignupTransaction as removeTransactionRequest,
 } from '../service/requests/signupPayments';
 import { resultErrorHandler } from '../service/resultErrorHandler';
 import type { Configurations } from '../shell/configurations';
-import { layoutUnavailable, type ModalService } from '../shell/modalService';
-import { asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
+import { layoutUnavailable, type DialogController, type ModalService } from '../shell/modalService';
+import { asList, asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
+import { lowerCaseKeys } from '../service/lowerCaseKeys';
 import type { PaymentConfiguration } from '../signups/paymentConfiguration';
 import type { ScreenAlert as Alert } from '../service/screenAlert';
 import type { CheckoutKind } from '../signups/submissionAnswer';
 import { extendCheckoutRecord, type WePayCheckoutRecord } from './checkoutRecord';
 import type { PaymentValues } from './paymentState';
-import { wepayLibraryAddress } from './wepayLibraryAddress';
+import { kestrelDialogLayout, kestrelPaymentModalController } from './kestrelPaymentModalController';
+import { kestrelTestLibrary, wepayLibraryAddress } from './wepayLibraryAddress';
 import {
   wepayDialogLayout,
   wepayPaymentModalController,
@@ -37,7 +40,7 @@ export interface PaymentScreenState extends PaymentValues {
 }
 
 export interface SignUpPaymentsDeps {
-  platform: Pick<Platform, 'frames' | 'dialogs' | 'browser'>;
+  platform: Pick<Platform, 'frames' | 'dialogs' | 'browser' | 'kestrel'>;
   configurations: Pick<Configurations, 'baseEnPointURI'>;
   modalService: Pick<ModalService, 'show'>;
   authenticationFactory: Pick<AuthenticationFactory, 'set' | 'sendHTTPPostRequest' | 'endpoint'>;
@@ -52,8 +55,6 @@ export interface SignUpPaymentsDeps {
   calculateLineItems(): void;
   /** The confirmation view, as after a sign-up without payment. */
   showConfirmation(): void;
-  /** The Kestrel card checkout, where the screen has one; without it Kestrel records are kept only. */
-  launchKestrel?(record: unknown): void;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -99,12 +100,39 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
       });
   }
 
+  /**
+   * Shows a card dialog and settles its outcome: a paid dialog shows the confirmation; one that
+   * went without a charge (cancelled, never shown, or gone with the screen) removes its pending
+   * transaction, so that its places are free again. Once a card is charged, the payment's own
+   * steps settle the transaction.
+   */
+  function showCardDialog(
+    layout: string,
+    controller: DialogController,
+    paymentId: unknown,
+    charged: () => boolean,
+  ): void {
+    deps.modalService.show({ templateUrl: layout, backdrop: 'static', keyboard: false, controller }).then(
+      (result) => {
+        if (succeeded(result)) deps.showConfirmation();
+      },
+      (reason) => {
+        if (succeeded(reason)) {
+          deps.showConfirmation();
+          return;
+        }
+        if (charged()) return;
+        removeSignupTransaction(paymentId);
+        if (reason === layoutUnavailable) deps.calculateLineItems();
+      },
+    );
+  }
+
   // One card dialog at a time (the dialog service's rule): a second would take the same card
   // token and charge it twice.
   function launchWePay(received: unknown): void {
     const record = extendCheckoutRecord(received);
     const { wepayconfig } = state.payments;
-    // Once a card token is taken, the payment's own steps settle its transaction.
     let cardTaken = false;
     const controller = wepayPaymentModalController({
       frames: platform.frames,
@@ -121,24 +149,70 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
       },
       cancelled: deps.calculateLineItems,
     });
-    deps.modalService
-      .show({ templateUrl: wepayDialogLayout, backdrop: 'static', keyboard: false, controller })
-      .then(
-        (result) => {
-          if (succeeded(result)) deps.showConfirmation();
-        },
-        (reason) => {
-          if (succeeded(reason)) {
-            deps.showConfirmation();
-            return;
-          }
-          if (cardTaken) return;
-          // Cancelled, never shown, or gone with the screen: as after a cancel, its pending
-          // entries go, so that their places are free again.
-          removeSignupTransaction(record.signuppaymentid);
-          if (reason === layoutUnavailable) deps.calculateLineItems();
-        },
-      );
+    showCardDialog(wepayDialogLayout, controller, record.signuppaymentid, () => cardTaken);
+  }
+
+  function launchKestrel(received: unknown): void {
+    const record = lowerCaseKeys(asRecord(received)) as Rec;
+    let charged = false;
+    const controller = kestrelPaymentModalController({
+      kestrel: platform.kestrel,
+      record,
+      publicKey: asText(state.payments.ktlconfig.publickey),
+      testLibrary: kestrelTestLibrary(deps.configurations),
+      setLoading: deps.setLoading,
+      completeKestrelPayment(paid, dialog) {
+        charged = true;
+        completeKestrelPayment(paid, dialog);
+      },
+      cancelled: deps.calculateLineItems,
+    });
+    // The service finds a Kestrel checkout's transaction by the sign-up and its entries.
+    showCardDialog(kestrelDialogLayout, controller, 0, () => charged);
+  }
+
+  function completeKestrelPayment(record: Rec, dialog: CheckoutDialog): void {
+    const alive = deps.aliveCheck();
+    deps.setLoading(true);
+    void completeKestrelRequest(auth, { paymentConfig: record }).then((answer) => {
+      if (answer.ok && answer.success) {
+        completeKestrelSignUp(dialog, asRecord(answer.data.kestrel), answer.data.extendedattributes, record);
+        return;
+      }
+      // Stripe has already taken the card: the entries stay pending for the service to settle,
+      // never removed as after a cancel.
+      if (!alive()) return;
+      deps.setLoading(false);
+      if (!answer.ok) {
+        state.alerts = [danger(resultErrorHandler(answer))];
+        return;
+      }
+      dialog.dismiss('refused');
+      paymentErrorDialog(answer.envelope);
+    });
+  }
+
+  function completeKestrelSignUp(
+    dialog: CheckoutDialog,
+    kestrel: Rec,
+    _extendedattributes: unknown,
+    record: Rec,
+  ): void {
+    const alive = deps.aliveCheck();
+    const request = {
+      signuppaymentid: kestrel.signuppaymentid,
+      listid: record.listid,
+      imid: asList(record.arritemmemberids),
+    };
+    void completeSignupTransaction(auth, request).then((answer) => {
+      if (!alive()) return;
+      deps.setLoading(false);
+      if (answer.ok && answer.success) {
+        dialog.close({ ...answer.envelope, signUpData: request });
+        return;
+      }
+      state.alerts = [danger(answer.ok ? resultErrorHandler(answer.envelope) : resultErrorHandler(answer))];
+    });
   }
 
   function completeWePayPayment(record: WePayCheckoutRecord, dialog: CheckoutDialog): void {
@@ -196,8 +270,7 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
     paypal: () => webOnlyPaymentNotice(),
     wepay: startWePayCheckout,
   };
-  const { launchKestrel } = deps;
-  if (launchKestrel) checkouts.kestrel = (data) => startKestrelCheckout(launchKestrel, data);
+  checkouts.kestrel = (data) => startKestrelCheckout(launchKestrel, data);
 
   /**
    * An opened own entry whose payment is pending or pledged. A pending one shows the
@@ -243,8 +316,7 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
   /** "Retry Payment" on the payment-pending form. */
   function retryPayment(): void {
     if (state.usewepay && state.wepayRetryRecord) launchWePay(state.wepayRetryRecord);
-    else if (state.usekestrel && state.kestrelRetryRecord && launchKestrel)
-      launchKestrel(state.kestrelRetryRecord);
+    else if (state.usekestrel && state.kestrelRetryRecord) launchKestrel(state.kestrelRetryRecord);
     else if (state.payments.isPaypal) webOnlyPaymentNotice();
     else if (state.payments.paymentsWranglerInfo) state.payments.paymentsWranglerInfo.enabled = false;
   }
@@ -252,6 +324,9 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
   return {
     launchWePay,
     completeWePayPayment,
+    launchKestrel,
+    completeKestrelPayment,
+    completeKestrelSignUp,
     completeSignUp,
     removeSignupTransaction,
     paymentErrorDialog,

@@ -12,3 +12,11 @@ export function wepayLibraryAddress(configurations: Pick<Configurations, 'baseEn
   const api = new URL(configurations.baseEnPointURI);
   return api.protocol === 'http:' ? new URL(standinLibraryPath, api).href : settings.wepayLibraryURI;
 }
+
+/** Against a local test service, its test version of Stripe's client; else none (Stripe's own). */
+export function kestrelTestLibrary(
+  configurations: Pick<Configurations, 'baseEnPointURI'>,
+): string | undefined {
+  const api = new URL(configurations.baseEnPointURI);
+  return api.protocol === 'http:' ? new URL('/standin/stripe/v3.js', api).href : undefined;
+}

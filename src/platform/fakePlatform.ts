@@ -22,6 +22,7 @@ import type {
   TrackingAuthorizationStatus,
 } from './ports';
 import { recordCalls, type PortCall } from './recordCalls';
+import { createFakeKestrel, type FakeKestrel } from './fakeKestrel';
 
 export type FakeDevice = 'Android' | 'iOS' | 'browser';
 
@@ -98,6 +99,8 @@ export interface FakePlatformControl {
   appFiles: Record<string, unknown>;
   /** Messages from frames, and what the page posted to the window that holds it. */
   frames: Omit<FakeFrames, 'port'>;
+  /** Stripe's client of the Kestrel checkout. */
+  kestrel: Omit<FakeKestrel, 'port'>;
   /** Settles pending continuations and runs the timers already due (zero-delay ones). */
   flush(): Promise<void>;
 }
@@ -178,6 +181,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
   const clock = createFakeClock(options.now ?? Date.UTC(2025, 0, 15, 12, 0, 0), settle);
   const location = { href: options.href ?? 'http://localhost/index.html#!/' };
   const frames = createFakeFrames(() => new URL(location.href).origin);
+  const kestrel = createFakeKestrel();
   const cookies = createFakeCookieJar(() => location.href, clock.now);
   for (const assignment of options.cookies ?? []) cookies.write(assignment);
   const storage = createFakeLocalStorage(options.localStorage ?? {}, options.localStorageWritable ?? true);
@@ -323,6 +327,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
       },
     },
     frames: frames.port,
+    kestrel: kestrel.port,
     ...options.ports,
   };
 
@@ -366,6 +371,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
     pictures,
     appFiles,
     frames: { post: frames.post, listeners: frames.listeners, toParent: frames.toParent },
+    kestrel,
     async flush() {
       await settle();
       await clock.runDue();

@@ -203,6 +203,41 @@ export interface FramesPort {
   postToParent(data: unknown, targetOrigin: string): void;
 }
 
+/** Stripe's payment element, drawn into a container of the dialog. */
+export interface KestrelPaymentElement {
+  mount(container: HTMLElement): void;
+}
+
+export interface KestrelElements {
+  create(type: 'payment'): KestrelPaymentElement;
+}
+
+export interface KestrelConfirmAnswer {
+  error?: { type?: string; message?: string };
+  paymentIntent?: { status?: string };
+}
+
+/** The calls of Stripe's published browser client that the Kestrel checkout makes. */
+export interface KestrelClient {
+  elements(options: { appearance: Record<string, unknown>; clientSecret: string }): KestrelElements;
+  confirmPayment(options: {
+    elements: KestrelElements;
+    redirect: 'if_required';
+  }): Promise<KestrelConfirmAnswer>;
+}
+
+export interface KestrelPort {
+  /**
+   * Stripe's client for payments on behalf of a connected account, its script fetched on the first
+   * call; `testLibrary` names a local test version to load instead of Stripe's own.
+   */
+  load(
+    publishableKey: string,
+    options: { stripeAccount: string; apiVersion: string },
+    testLibrary?: string,
+  ): Promise<KestrelClient>;
+}
+
 export interface Platform {
   lifecycle: LifecyclePort;
   keyboard: KeyboardPort;
@@ -225,6 +260,7 @@ export interface Platform {
   location: LocationPort;
   pictures: PicturePort;
   frames: FramesPort;
+  kestrel: KestrelPort;
   /** Reads a file shipped beside index.html; rejects when absent or unreadable. */
   readAppFile(name: string): Promise<unknown>;
   /** JSON over HTTP(S). Resolves with every answer that arrived, rejects only in transport. */

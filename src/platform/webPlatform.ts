@@ -12,6 +12,7 @@ import { createWebConsent } from './webConsent';
 import { createWebCrypto } from './webCrypto';
 import { createWebDevice } from './webDevice';
 import { createWebDialogs } from './webDialogs';
+import { createWebKestrel } from './webKestrel';
 import { createWebFrames } from './webFrames';
 import { createWebHttp } from './webHttp';
 import { createWebKeyboard } from './webKeyboard';
@@ -79,6 +80,7 @@ export function createWebPlatform(options: WebPlatformOptions, win: Window = win
     location: createWebLocation(win),
     pictures: createWebPictures(doc),
     frames: createWebFrames(win),
+    kestrel: createWebKestrel(win),
     readAppFile: createAppFileReader(fetchFn),
     http: createWebHttp(fetchFn),
   };

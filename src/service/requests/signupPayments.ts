@@ -10,6 +10,9 @@ export interface TransactionReference {
 export const completeWePayPayment = (client: PostClient, request: { iFrameConfig: unknown }) =>
   postTo<{ wepay?: unknown }>(client, 'signup/completeWePayPayment/', request);
 
+export const completeKestrelPayment = (client: PostClient, request: { paymentConfig: unknown }) =>
+  postTo<{ kestrel?: unknown; extendedattributes?: unknown }>(client, 'signup/completeKestrelPayment/', request);
+
 export const completeSignupTransaction = (client: PostClient, request: TransactionReference) =>
   postTo<Record<string, unknown>>(client, 'signup/completeSignupTransaction/', request);
 
