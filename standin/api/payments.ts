@@ -1,6 +1,8 @@
 import {
   isOutage,
+  kestrelPaymentBySecret,
   paymentById,
+  pendingKestrelPaymentOf,
   paymentEntryIds,
   chargePayment,
   completePayment,
@@ -40,9 +42,15 @@ function ids(value: unknown): number[] {
   );
 }
 
-/** The transaction a request names, only when its sign-up and entries are the ones it covers. */
+/**
+ * The transaction a request names, only when its sign-up and entries are the ones it covers. A
+ * Kestrel checkout names none (id 0): its sign-up and entries find it.
+ */
 function namedTransaction(db: Db, body: Body): PaymentRow | null {
-  const payment = paymentById(db, idField(body, 'signuppaymentid'));
+  const byEntries = body.signuppaymentid === 0 || body.signuppaymentid === '0';
+  const payment = byEntries
+    ? pendingKestrelPaymentOf(db, idField(body, 'listid'), ids(body.imid))
+    : paymentById(db, idField(body, 'signuppaymentid'));
   if (!payment || payment.signup_id !== idField(body, 'listid')) return null;
   const named = [...new Set(ids(body.imid))].sort((a, b) => a - b);
   const covered = [...new Set(paymentEntryIds(payment))].sort((a, b) => a - b);
@@ -81,6 +89,18 @@ export const payments: Area = {
       if (declinedToken.test(token)) return refuse('Your card was declined. Please use another card.');
       chargePayment(db, payment.id, token);
       return ok({ wepay: { signuppaymentid: payment.id } });
+    },
+  },
+
+  completeKestrelPayment: {
+    method: 'POST',
+    handle({ db, body }) {
+      const config = record(body.paymentConfig, 'paymentConfig');
+      const intent = record(record(config.paymentintent ?? {}, 'paymentintent').data ?? {}, 'data');
+      const payment = kestrelPaymentBySecret(db, String(intent.client_secret ?? ''));
+      if (!payment || payment.status !== 'pending') return refuse(unknownTransaction);
+      if (payment.card_token === null) return refuse('The card has not been charged.');
+      return ok({ kestrel: { signuppaymentid: payment.id }, extendedattributes: {} });
     },
   },
 

@@ -207,7 +207,7 @@ export function paymentConfiguration(db: Db, signUp: SignUpRow): Rec {
     config.wprate = rate;
   }
   if (kind === 'Kestrel') {
-    config.kestrelconfig = { account: signUp.payment_account };
+    config.kestrelconfig = { account: signUp.payment_account, publickey: 'pk_test_standin' };
     config.ktlrate = rate;
   }
   if (kind !== 'none') config.paymentsWranglerInfo = { type: kind, enabled: true };

@@ -238,6 +238,74 @@ export function beginPayPalCheckout(
   };
 }
 
+/** The test client secret of a Kestrel payment: the stand-in's test element pays by it. */
+export const kestrelSecret = (id: number) => `pi_standin_${id}_secret_test`;
+
+/**
+ * Begins a Kestrel checkout for entries just made with the status PaymentPending: the pending
+ * payment with the payment intent the app's Stripe element pays, and the payment data record.
+ */
+export function beginKestrelCheckout(
+  db: Db,
+  signUp: SignUpRow,
+  entryIds: number[],
+  payer: Payer,
+  now: number,
+) {
+  const entries = paymentEntriesOf(db, entryIds);
+  const amount = cents(entries.reduce((sum, entry) => sum + entry.payment_amount, 0));
+  const appFee = cents(Number(signUp.fee_fixed) + amount * Number(signUp.fee_percent));
+  const currency = String(signUp.currency);
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO signup_payments (signup_id, provider, entry_ids, amount, app_fee, currency, created_at)
+         VALUES (?, 'Kestrel', ?, ?, ?, ?, ?)`,
+      )
+      .run(signUp.id, JSON.stringify(entryIds), amount, appFee, currency, new Date(now).toISOString())
+      .lastInsertRowid,
+  );
+  const payerPays = signUp.fee_payer === 'payer_from_app';
+  return {
+    kestrel: {
+      PaymentIntent: { Data: { Client_Secret: kestrelSecret(id) } },
+      StripeAccount: String(signUp.payment_account),
+      StripeAPIVersion: '2024-06-20',
+      PayerInfo: { Name: payer.name, Email: payer.email },
+      GrossAmount: (amount + (payerPays ? appFee : 0)).toFixed(2),
+      Currency: currency,
+      App_Fee: appFee.toFixed(2),
+      Fee_Payer: signUp.fee_payer,
+      ListID: signUp.id,
+      ArrItemMemberIDs: entryIds,
+    },
+    kestreldata: paymentData(signUp, entries, payer),
+  };
+}
+
+/** The pending Kestrel payment of a sign-up that covers exactly these entries. */
+export function pendingKestrelPaymentOf(
+  db: Db,
+  signUpId: number,
+  entryIds: number[],
+): PaymentRow | undefined {
+  const wanted = [...new Set(entryIds)].sort((a, b) => a - b).join(',');
+  return (
+    db
+      .prepare(
+        "SELECT * FROM signup_payments WHERE signup_id = ? AND provider = 'Kestrel' AND status = 'pending'",
+      )
+      .all(signUpId) as PaymentRow[]
+  ).find((row) => [...new Set(paymentEntryIds(row))].sort((a, b) => a - b).join(',') === wanted);
+}
+
+/** The pending Kestrel payment whose intent has this client secret. */
+export function kestrelPaymentBySecret(db: Db, secret: string): PaymentRow | undefined {
+  const found = /^pi_standin_(\d+)_secret_test$/.exec(secret);
+  const payment = found ? paymentById(db, Number(found[1])) : undefined;
+  return payment?.provider === 'Kestrel' ? payment : undefined;
+}
+
 /**
  * What a submission on a card or PayPal sign-up answers with when it pays now: the entries that
  * cost something wait for their payment, and a checkout begins for them. Nothing otherwise.
@@ -252,15 +320,15 @@ export function checkoutOnSubmission(
   appAddress: string,
 ): Rec {
   const kind = signUp.payment_kind;
-  if (!payNow || (kind !== 'WePay' && kind !== 'PayPal')) return {};
+  if (!payNow || (kind !== 'WePay' && kind !== 'Kestrel' && kind !== 'PayPal')) return {};
   const owing = paymentEntriesOf(db, entryIds)
     .filter((entry) => entry.payment_amount > 0 && entry.status !== 'Paid')
     .map((entry) => entry.id);
   if (owing.length === 0) return {};
   for (const id of owing) markPaymentPending(db, id);
-  return kind === 'PayPal'
-    ? beginPayPalCheckout(db, signUp, owing, payer, now, appAddress)
-    : beginWePayCheckout(db, signUp, owing, payer, now);
+  if (kind === 'PayPal') return beginPayPalCheckout(db, signUp, owing, payer, now, appAddress);
+  if (kind === 'Kestrel') return beginKestrelCheckout(db, signUp, owing, payer, now);
+  return beginWePayCheckout(db, signUp, owing, payer, now);
 }
 
 /** The pending payment an own entry waits for, as the form that opens the entry shows it. */

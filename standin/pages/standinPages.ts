@@ -12,6 +12,7 @@ import { renderIndexPage } from './indexPage';
 import { renderOutboxPage } from './outboxPage';
 import { addShortLinks } from './shortLinks';
 import { addPayPalTestCart } from './payPalTestCart';
+import { addStripeTestClient } from './stripeTestClient';
 import { addWePayTestLibrary } from './wepayTestLibrary';
 
 const loginLinkLifetime = 86_400_000;
@@ -65,6 +66,7 @@ export async function standinPages(app: FastifyInstance, { db, now }: PagesOptio
 
   addWePayTestLibrary(app);
   addPayPalTestCart(app, db, now);
+  addStripeTestClient(app, db);
   addShortLinks(app, db);
 
   app.post('/standin/login-link', async (req, reply) => {

@@ -11,7 +11,11 @@ export const completeWePayPayment = (client: PostClient, request: { iFrameConfig
   postTo<{ wepay?: unknown }>(client, 'signup/completeWePayPayment/', request);
 
 export const completeKestrelPayment = (client: PostClient, request: { paymentConfig: unknown }) =>
-  postTo<{ kestrel?: unknown; extendedattributes?: unknown }>(client, 'signup/completeKestrelPayment/', request);
+  postTo<{ kestrel?: unknown; extendedattributes?: unknown }>(
+    client,
+    'signup/completeKestrelPayment/',
+    request,
+  );
 
 export const completeSignupTransaction = (client: PostClient, request: TransactionReference) =>
   postTo<Record<string, unknown>>(client, 'signup/completeSignupTransaction/', request);

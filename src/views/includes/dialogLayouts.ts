@@ -47,6 +47,7 @@ export const dialogLayouts: Record<string, Component> = {
   'views/includes/calendarModal': lazyDialogLayout(() => import('./calendarModal.vue')),
   'views/signUps/modalLogin': lazyDialogLayout(() => import('../signUps/modalLogin.vue')),
   'views/includes/wepaypaymentmodal': lazyDialogLayout(() => import('./wepaypaymentmodal.vue')),
+  'views/includes/kestrelpaymentmodal': lazyDialogLayout(() => import('./kestrelpaymentmodal.vue')),
   'views/signUps/downloadics': lazyDialogLayout(() => import('../signUps/downloadics.vue')),
   'views/includes/emailgatingmodal': lazyDialogLayout(() => import('./emailgatingmodal.vue')),
 };
