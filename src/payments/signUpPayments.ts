@@ -6,6 +6,7 @@ import {
   completeWePayPayment as completeWePayRequest,
   removeSignupTransaction as removeTransactionRequest,
 } from '../service/requests/signupPayments';
+import type { ServiceAnswer } from '../service/requests/serviceAnswer';
 import { resultErrorHandler } from '../service/resultErrorHandler';
 import type { Configurations } from '../shell/configurations';
 import { layoutUnavailable, type DialogController, type ModalService } from '../shell/modalService';
@@ -181,14 +182,7 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
       }
       // Stripe has already taken the card: the entries stay pending for the service to settle,
       // never removed as after a cancel.
-      if (!alive()) return;
-      deps.setLoading(false);
-      if (!answer.ok) {
-        state.alerts = [danger(resultErrorHandler(answer))];
-        return;
-      }
-      dialog.dismiss('refused');
-      paymentErrorDialog(answer.envelope);
+      if (alive()) showPaymentFailure(answer, dialog);
     });
   }
 
@@ -227,15 +221,19 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
       // Nothing was charged: the pending entries go, so the form can be sent again.
       if (answer.ok) removeSignupTransaction(record.signuppaymentid);
       // The screen the person went to meanwhile keeps its own overlay and dialogs.
-      if (!alive()) return;
-      deps.setLoading(false);
-      if (!answer.ok) {
-        state.alerts = [danger(resultErrorHandler(answer))];
-        return;
-      }
-      dialog.dismiss('refused');
-      paymentErrorDialog(answer.envelope);
+      if (alive()) showPaymentFailure(answer, dialog);
     });
+  }
+
+  /** A completion that failed: a transport failure becomes the screen's alert, a refusal the error dialog. */
+  function showPaymentFailure(answer: ServiceAnswer<unknown>, dialog: CheckoutDialog): void {
+    deps.setLoading(false);
+    if (!answer.ok) {
+      state.alerts = [danger(resultErrorHandler(answer))];
+      return;
+    }
+    dialog.dismiss('refused');
+    paymentErrorDialog(answer.envelope);
   }
 
   function completeSignUp(signuppaymentid: unknown, dialog: CheckoutDialog): void {

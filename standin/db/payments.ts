@@ -86,6 +86,34 @@ export interface Payer {
   memberID: number | null;
 }
 
+/** A pending payment of these entries; its id. */
+function insertPayment(
+  db: Db,
+  signUp: SignUpRow,
+  provider: Provider,
+  entryIds: number[],
+  amount: number,
+  appFee: number,
+  now: number,
+): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO signup_payments (signup_id, provider, entry_ids, amount, app_fee, currency, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        signUp.id,
+        provider,
+        JSON.stringify(entryIds),
+        amount,
+        appFee,
+        String(signUp.currency),
+        new Date(now).toISOString(),
+      ).lastInsertRowid,
+  );
+}
+
 /**
  * Begins a WePay checkout for entries just made with the status PaymentPending: the pending
  * payment, the checkout record the app's card dialog takes and the payment data record.
@@ -94,16 +122,7 @@ export function beginWePayCheckout(db: Db, signUp: SignUpRow, entryIds: number[]
   const entries = paymentEntriesOf(db, entryIds);
   const amount = cents(entries.reduce((sum, entry) => sum + entry.payment_amount, 0));
   const appFee = cents(Number(signUp.fee_fixed) + amount * Number(signUp.fee_percent));
-  const currency = String(signUp.currency);
-  const id = Number(
-    db
-      .prepare(
-        `INSERT INTO signup_payments (signup_id, provider, entry_ids, amount, app_fee, currency, created_at)
-         VALUES (?, 'WePay', ?, ?, ?, ?, ?)`,
-      )
-      .run(signUp.id, JSON.stringify(entryIds), amount, appFee, currency, new Date(now).toISOString())
-      .lastInsertRowid,
-  );
+  const id = insertPayment(db, signUp, 'WePay', entryIds, amount, appFee, now);
   return {
     wepay: checkoutRecord(signUp, id, amount, appFee, payer, entryIds),
     wepaydata: paymentData(signUp, entries, payer),
@@ -201,15 +220,7 @@ export function beginPayPalCheckout(
 ) {
   const entries = paymentEntriesOf(db, entryIds);
   const amount = cents(entries.reduce((sum, entry) => sum + entry.payment_amount, 0));
-  const id = Number(
-    db
-      .prepare(
-        `INSERT INTO signup_payments (signup_id, provider, entry_ids, amount, app_fee, currency, created_at)
-         VALUES (?, 'PayPal', ?, ?, 0, ?, ?)`,
-      )
-      .run(signUp.id, JSON.stringify(entryIds), amount, String(signUp.currency), new Date(now).toISOString())
-      .lastInsertRowid,
-  );
+  const id = insertPayment(db, signUp, 'PayPal', entryIds, amount, 0, now);
   const [firstName, ...rest] = payer.name.split(' ');
   const line = (entry: PaymentEntryRow, index: number) => {
     const n = index + 1;
@@ -256,15 +267,7 @@ export function beginKestrelCheckout(
   const amount = cents(entries.reduce((sum, entry) => sum + entry.payment_amount, 0));
   const appFee = cents(Number(signUp.fee_fixed) + amount * Number(signUp.fee_percent));
   const currency = String(signUp.currency);
-  const id = Number(
-    db
-      .prepare(
-        `INSERT INTO signup_payments (signup_id, provider, entry_ids, amount, app_fee, currency, created_at)
-         VALUES (?, 'Kestrel', ?, ?, ?, ?, ?)`,
-      )
-      .run(signUp.id, JSON.stringify(entryIds), amount, appFee, currency, new Date(now).toISOString())
-      .lastInsertRowid,
-  );
+  const id = insertPayment(db, signUp, 'Kestrel', entryIds, amount, appFee, now);
   const payerPays = signUp.fee_payer === 'payer_from_app';
   return {
     kestrel: {
