@@ -53,6 +53,7 @@ describe('screen routing', () => {
   it('leads back from the privacy policy to the screen it was opened from', async () => {
     const { page } = journey;
     await journey.open('/signUps/findSignUp');
+    await page.getByRole('heading', { name: 'Find a Sign Up', level: 1 }).waitFor();
     await page.getByRole('link', { name: 'Privacy Policy' }).click();
     await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
     expect(new URL(page.url()).hash).toBe('#!/privacy');

@@ -13,6 +13,7 @@ import {
 import { rolePermissions } from '../db/rolePermissions';
 import { seedToken } from '../db/tokens';
 import { mustActFor } from './asking';
+import { findSignUps } from './findSignUps';
 import { BadRequest } from './badRequest';
 import { ok, refuse } from './envelope';
 import { idField, isOn, optionalIdField, textField } from './fields';
@@ -144,6 +145,7 @@ function itemsFilter(body: Record<string, unknown>): ItemsFilter {
 }
 
 export const search: Area = {
+  ...findSignUps,
   mySignUps: {
     method: 'POST',
     handle(ctx) {

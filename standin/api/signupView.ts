@@ -3,6 +3,7 @@ import { entryCount } from '../db/entries';
 import { isOver, signUpAttachments, signUpByUrlID, type SignUpRow } from '../db/signups';
 import { recordVisit } from '../db/signUpVisits';
 import { isSlotItemOf } from '../db/slotItems';
+import { firstSignUpOfTabGroup } from '../db/tabGroups';
 import {
   categorySignUps,
   contactKeys,
@@ -146,6 +147,13 @@ export const signupView: Area = {
       const signUp = signUpFor(db, body);
       if (!signUp) return refuse('The sign up could not be found.');
       return ok({ listViewID: recordVisit(db, signUp.id, memberOf(ctx) ?? 0, now()) });
+    },
+  },
+  tabGroupSignUp: {
+    method: 'POST',
+    handle({ db, body }) {
+      const urlID = firstSignUpOfTabGroup(db, textField(body, 'tabURI', { required: true, max: 200 }));
+      return urlID ? ok({ urlID }) : refuse('This group of sign ups could not be found.');
     },
   },
   tabGroupSignUpsInCategory: {

@@ -76,3 +76,27 @@ export function listSignUps(db: Db): SignUpSummary[] {
     )
     .all() as SignUpSummary[];
 }
+
+/** An organizer's sign-ups that anyone may find: not private, not over, not moved elsewhere. */
+export function findableSignUps(db: Db, ownerId: number, now: number) {
+  const rows = db
+    .prepare(
+      `SELECT s.url_id, s.title, s.group_name, s.ends_at,
+         (SELECT COALESCE(NULLIF(ti.mobile_member_image, ''), ti.stock_theme_image) FROM theme_images ti
+            WHERE ti.theme_id = s.theme_id ORDER BY ti.position LIMIT 1) AS theme_picture,
+         (SELECT i.item_image FROM items i WHERE i.signup_id = s.id AND i.item_image <> ''
+            ORDER BY i.position LIMIT 1) AS item_picture
+       FROM signups s
+       WHERE s.owner_id = ? AND s.group_only = 0 AND s.redirect_url_id = ''
+       ORDER BY s.id`,
+    )
+    .all(ownerId) as {
+    url_id: string;
+    title: string;
+    group_name: string;
+    ends_at: string | null;
+    theme_picture: string | null;
+    item_picture: string | null;
+  }[];
+  return rows.filter((row) => !isOver(row.ends_at, now));
+}

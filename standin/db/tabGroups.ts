@@ -38,3 +38,15 @@ export function categorySignUpRows(db: Db, categoryId: number) {
     .prepare('SELECT url_id, tab_title FROM signups WHERE tab_category_id = ? ORDER BY id')
     .all(categoryId) as { url_id: string; tab_title: string }[];
 }
+
+/** The URL identifier of a tab group's first sign-up (first category, first tab), if it has any. */
+export function firstSignUpOfTabGroup(db: Db, tabUrlID: string): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT s.url_id FROM tab_groups g JOIN tab_group_categories c ON c.tab_group_id = g.id
+       JOIN signups s ON s.tab_category_id = c.id
+       WHERE g.url_id = ? ORDER BY c.position, s.id LIMIT 1`,
+    )
+    .get(tabUrlID) as { url_id: string } | undefined;
+  return row?.url_id;
+}

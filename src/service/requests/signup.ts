@@ -58,3 +58,7 @@ export const merchantOutage = (client: PostClient, request: { feature: 'wepayOut
 
 export const customFieldData = (client: PostClient, request: { memberID: Id; urlID: string }) =>
   postTo<{ customFieldResponses?: unknown }>(client, 'signup/customFieldData/', request);
+
+/** A tab group (a named bundle of sign-ups) resolved to its first sign-up. */
+export const tabGroupSignUp = (client: PostClient, request: { tabURI: string }) =>
+  postTo<{ urlID?: unknown }>(client, 'signup/tabGroupSignUp/', request);
