@@ -14,7 +14,9 @@ import type { ScreenLifetime } from '../shell/screenLifetime';
 export const transportErrorText = 'An error occurred while processing your request. Please try again.';
 
 export interface ListingActionDeps {
-  ctx: Pick<SignUpContext, 'go'> & { services: Pick<SignUpServices, 'authenticationFactory'> };
+  ctx: Pick<SignUpContext, 'go'> & {
+    services: Pick<SignUpServices, 'authenticationFactory' | 'editMySignUpFactory'>;
+  };
   state: Pick<
     SignUpState,
     | 'accessCodeAlerts'
@@ -93,8 +95,8 @@ export function createListingActions(deps: ListingActionDeps) {
 
   /** "I need to change my sign up": the edit-help screen takes the sign-up and its contact keys. */
   function setShowEditMySignUp(): void {
-    auth.set('editMySignUp', state.header);
-    auth.set('editMySignUpContactInfo', state.record.contact);
+    ctx.services.editMySignUpFactory.setPersistHeaderData(state.header);
+    ctx.services.editMySignUpFactory.setPersistContactData(state.record.contact);
     ctx.go(`/editMySignUp/${encodeURIComponent(urlID())}`);
   }
 

@@ -214,3 +214,17 @@ export function markPaid(db: Db, id: number, amount: number): void {
 export function removePendingEntry(db: Db, id: number): void {
   db.prepare("DELETE FROM entries WHERE id = ? AND status = 'PaymentPending'").run(id);
 }
+
+/** The edit tokens of what this e-mail address signed up for on the sign-up: slot entries and RSVP answers. */
+export function editTokensOfEmail(db: Db, signUpId: number, email: string) {
+  return db
+    .prepare(
+      `SELECT e.edit_token AS token, i.name AS item FROM entries e JOIN slot_items si ON si.id = e.slot_item_id
+         JOIN slots s ON s.id = si.slot_id JOIN items i ON i.id = si.item_id JOIN members m ON m.id = e.member_id
+       WHERE s.signup_id = @signUpId AND m.email = @email COLLATE NOCASE
+       UNION ALL
+       SELECT r.edit_token AS token, 'RSVP' AS item FROM rsvp_answers r JOIN members m ON m.id = r.member_id
+       WHERE r.signup_id = @signUpId AND m.email = @email COLLATE NOCASE`,
+    )
+    .all({ signUpId, email }) as { token: string; item: string }[];
+}

@@ -16,3 +16,14 @@ export const verifyEditRequest = (
 
 export const verifyGateway = (client: PostClient, request: { gatewayInfo: string | null }) =>
   postTo<{ returnURI?: unknown; returnURIName?: unknown }>(client, 'security/verifyGateway/', request);
+
+export interface AnonymousEditRequest {
+  emailAddress: string;
+  urlID: string;
+  /** The slot sign-up's header flag (false on the device); the RSVP variant leaves it out. */
+  removeBranding?: boolean;
+}
+
+/** Asks the service to e-mail an edit link for what this address signed up for. */
+export const anonymousEdit = (client: PostClient, request: AnonymousEditRequest) =>
+  postTo<Record<string, unknown>>(client, 'security/anonymousEdit/', request);
