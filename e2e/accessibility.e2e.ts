@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccessCodes, demoAccounts } from '../standin/db/demoAccounts';
+import { demoSwapLink } from '../standin/db/seedSignUps';
 import { launch, type Journey } from './harness';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -224,6 +225,36 @@ describe('accessibility', () => {
 });
 
 describe("dialogs and the device's back button", () => {
+  it('finds no serious or critical violation on the screens that find a sign-up, help change an entry and answer a swap', async () => {
+    const { page } = journey;
+    await journey.open('/signUps/findSignUp');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('alert').first().waitFor();
+    await check(page, 'find a sign up');
+    await page.getByPlaceholder('Email Address').fill(demoAccounts.organizer.email);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('heading', { name: 'Search Results' }).waitFor();
+    await check(page, 'search results');
+
+    await journey.open('/showSignUp/spring-potluck');
+    await page.getByRole('button', { name: 'I need to change my sign up' }).click();
+    await page.getByRole('radio', { name: 'I signed up without a Rollwrangler account' }).waitFor();
+    await check(page, 'edit help');
+    await page.getByRole('radio', { name: 'I signed up without a Rollwrangler account' }).click();
+    await page.getByRole('button', { name: 'Send Me an Email' }).click();
+    await page.getByRole('alert').first().waitFor();
+    await check(page, 'edit help by e-mail');
+
+    await journey.open(`/swapMe/${demoSwapLink}`);
+    await page.getByRole('button', { name: 'Respond Now!' }).waitFor();
+    await check(page, 'swap request');
+    await journey.open('/swapMe/made-up');
+    await page.getByRole('alert').first().waitFor();
+    await check(page, 'closed swap request');
+    expect(report()).toEqual([]);
+  });
+
   it('a dialog takes the focus, keeps it and gives it back; Escape closes the dialog, then goes back a screen', async () => {
     const { page } = journey;
     await journey.open('/showSignUp/spring-potluck');

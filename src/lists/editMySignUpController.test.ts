@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { authenticateUser } from '../service/requests/security';
-import type { AppServices } from '../shell/appServices';
-import { loginAnswer, loginScreenContext } from '../testing/loginScreenContext';
-import { createEditMySignUpFactory } from './editMySignUpFactory';
+import { listScreenContext } from '../testing/listScreenContext';
+import { loginAnswer } from '../testing/loginScreenContext';
 import {
   editMyRSVPSignUpController,
   editMySignUpController,
@@ -13,17 +12,12 @@ const header = { listTitle: 'Bake Sale', removeBranding: true };
 const contact = { eid: '100', cs: 'ab12', listID: 5001 };
 
 function editHelpScreen(options: { stored?: unknown; contact?: unknown } = {}) {
-  const screen = loginScreenContext({
+  const screen = listScreenContext({
     pattern: '/editMySignUp/:urlID',
     path: '/editMySignUp/bake sale',
     params: { urlID: 'bake sale' },
   });
-  const editMySignUpFactory = createEditMySignUpFactory({ authenticationFactory: screen.factory });
-  const base = screen.ctx.services;
-  screen.ctx.services = new Proxy(base, {
-    get: (target, name) =>
-      name === 'editMySignUpFactory' ? editMySignUpFactory : target[name as keyof AppServices],
-  });
+  const { editMySignUpFactory } = screen;
   if (options.stored !== null) editMySignUpFactory.setPersistHeaderData(options.stored ?? header);
   if (options.contact !== null) editMySignUpFactory.setPersistContactData(options.contact ?? contact);
   screen.control.service.answer('signup/showAdsOnSignUp/', {

@@ -154,6 +154,10 @@ function editHelp(ctx: ScreenContext, variant: Variant) {
     resetAvailableOptions();
   }
 
+  function closeAlert(index: number): void {
+    state.alerts.splice(index, 1);
+  }
+
   lifetime.onEnd(() => {
     if (busy) appState.viewLoading = false;
   });
@@ -168,6 +172,7 @@ function editHelp(ctx: ScreenContext, variant: Variant) {
     contact,
     loginUser,
     processSendMeAnEmail,
+    closeAlert,
   };
 }
 

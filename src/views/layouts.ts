@@ -26,6 +26,7 @@ const layouts: Record<string, LayoutLoader> = {
   'views/signUps/findSignUp': () => import('./signUps/findSignUp.vue'),
   'views/signUps/findSignUpResults': () => import('./signUps/findSignUpResults.vue'),
   'views/signUps/editMySignUp': () => import('./signUps/editMySignUp.vue'),
+  'views/signUps/swapMe': () => import('./signUps/swapMe.vue'),
   'views/signUps/signUpContainer': () => import('./signUps/signUpContainer.vue'),
   'views/reports/chooseOptions': () => import('./reports/chooseOptions.vue'),
   'views/reports/statsResults': () => import('./reports/statsResults.vue'),

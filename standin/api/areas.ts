@@ -17,6 +17,7 @@ import { signupSecurity } from './signupSecurity';
 import { signupSubmissions } from './signupSubmissions';
 import { signupSwaps } from './signupSwaps';
 import { status } from './status';
+import { swapAnswers } from './swapAnswers';
 import { tools } from './tools';
 
 /** Every service area by the first segment of its endpoint paths. */
@@ -25,7 +26,7 @@ export const areas: Record<string, Area> = {
   logger,
   security: { ...security, ...passwordSecurity, ...disabledAccounts, ...signupSecurity, ...entrySecurity },
   profile: { ...profile, ...contacts, ...passwordProfile },
-  signup: { ...signup, ...payments, ...signupSubmissions, ...signupSwaps },
+  signup: { ...signup, ...payments, ...signupSubmissions, ...signupSwaps, ...swapAnswers },
   search,
   reports,
   tools: { ...tools, ...contactUs },

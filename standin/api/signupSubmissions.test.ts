@@ -361,7 +361,8 @@ describe('swaps', () => {
     expect(asked).toMatchObject({ success: true, message: 'Your swap requests have been sent.' });
     const [mail] = listOutbox(standin.db);
     expect(mail.subject).toBe('Swap request: Spring Potluck Dinner');
-    expect(mail.body).toMatch(/#!\/swapMe\/\d+/);
+    // The link names the request by a random token, not by a row id that could be guessed.
+    expect(mail.body).toMatch(/#!\/swapMe\/[\w-]{20,}\s*$/);
   });
 
   it("refuses to offer someone else's entry", async () => {

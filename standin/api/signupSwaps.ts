@@ -93,7 +93,7 @@ export const signupSwaps: Area = {
       db.transaction(() => {
         for (const id of wanted) {
           const other = allowed.get(id)!;
-          const swapId = insertSwapRequest(db, own.signUp.id, own.entry.id, other.id, now());
+          const swapToken = insertSwapRequest(db, own.signUp.id, own.entry.id, other.id, now());
           const theirs = swapRecord(db, own.signUp, other);
           sendEmail(
             db,
@@ -101,7 +101,7 @@ export const signupSwaps: Area = {
             `Swap request: ${own.signUp.title}`,
             `${own.entry.display_first_name} ${own.entry.display_last_name} would like to swap ` +
               `"${String(mine.ITEMNAME)}" on ${String(mine.startDate)} for your "${String(theirs.ITEMNAME)}" on ` +
-              `${String(theirs.startDate)}.\n\nAnswer the request: ${appLink(appAddress, `/swapMe/${swapId}`)}`,
+              `${String(theirs.startDate)}.\n\nAnswer the request: ${appLink(appAddress, `/swapMe/${swapToken}`)}`,
             now(),
           );
         }

@@ -228,3 +228,21 @@ export function editTokensOfEmail(db: Db, signUpId: number, email: string) {
     )
     .all({ signUpId, email }) as { token: string; item: string }[];
 }
+
+/** A member's entries on a sign-up in the listing's order. */
+export function memberEntriesOn(db: Db, signUpId: number, memberId: number): EntryRow[] {
+  return db
+    .prepare(
+      `SELECT e.* FROM entries e JOIN slot_items si ON si.id = e.slot_item_id JOIN slots s ON s.id = si.slot_id
+       JOIN items i ON i.id = si.item_id WHERE s.signup_id = ? AND e.member_id = ?
+       ORDER BY s.position, i.position, e.id`,
+    )
+    .all(signUpId, memberId) as EntryRow[];
+}
+
+/** Two entries change places: each takes the other's slot item. */
+export function exchangeSlotItems(db: Db, first: EntryRow, second: EntryRow): void {
+  const move = db.prepare('UPDATE entries SET slot_item_id = ? WHERE id = ?');
+  move.run(second.slot_item_id, first.id);
+  move.run(first.slot_item_id, second.id);
+}

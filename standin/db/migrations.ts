@@ -473,4 +473,8 @@ export const migrations: string[] = [
   // The web site a sign-up links back to once it is paid at PayPal: its label and address.
   `ALTER TABLE signups ADD COLUMN website_label TEXT NOT NULL DEFAULT '';
    ALTER TABLE signups ADD COLUMN website_url TEXT NOT NULL DEFAULT '';`,
+  // A swap link names its request by a random token, not by a guessable row id.
+  `ALTER TABLE swap_requests ADD COLUMN link_token TEXT;
+   UPDATE swap_requests SET link_token = lower(hex(randomblob(16))) WHERE link_token IS NULL;
+   CREATE UNIQUE INDEX swap_requests_by_link ON swap_requests (link_token);`,
 ];

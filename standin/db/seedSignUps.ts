@@ -1,3 +1,4 @@
+import { seedToken } from './tokens';
 import type { Db } from './database';
 import { demoAccessCodes, demoAccounts } from './demoAccounts';
 import { seedDay } from './seedClock';
@@ -587,6 +588,9 @@ export function signUpSeeds(now: number): SignUpSeed[] {
   ];
 }
 
+/** The link token of the seeded swap request that the demo member is asked to answer. */
+export const demoSwapLink = seedToken('swap', 1);
+
 export function seedSignUps(db: Db, now: number): void {
   seedThemes(db);
   db.prepare('INSERT INTO tab_groups (id, url_id, owner_id, name, show_name) VALUES (?, ?, ?, ?, ?)').run(
@@ -615,13 +619,14 @@ export function seedSignUps(db: Db, now: number): void {
         .get(signup, memberId) as { id: number }
     ).id;
   db.prepare(
-    `INSERT INTO swap_requests (id, signup_id, requestor_entry_id, wanted_entry_id, message, created_at)
-     VALUES (1, 5001, ?, ?, ?, ?)`,
+    `INSERT INTO swap_requests (id, signup_id, requestor_entry_id, wanted_entry_id, message, created_at, link_token)
+     VALUES (1, 5001, ?, ?, ?, ?, ?)`,
   ).run(
     entry(5001, 200),
     entry(5001, member),
     'Could we trade? My Saturday got busy.',
     new Date(now).toISOString(),
+    demoSwapLink,
   );
 
   db.prepare(

@@ -21,3 +21,31 @@ export interface InitiateSwapRequest {
 
 export const initiateSwapRequest = (client: PostClient, request: InitiateSwapRequest) =>
   postTo<Record<string, unknown>>(client, 'signup/initiateSwapRequest/', request);
+
+/** A swap request as its e-mailed link shows it to the asked participant. */
+export interface SwapRequestData {
+  requestorDetails?: unknown;
+  swapOptions?: unknown;
+  signUpTheme?: unknown;
+  signUpHeader?: unknown;
+  urlID?: unknown;
+}
+
+export const showSwapRequest = (client: PostClient, request: { swapID: string }) =>
+  postTo<SwapRequestData>(client, 'signup/showSwapRequest/', request);
+
+export interface ProcessSwapRequest {
+  swapperItemMemberID: unknown;
+  requestorItemMemberID: unknown;
+  confirmEmail: string;
+  message: string;
+  willingToSwap: 0 | 1;
+}
+
+/** The asked participant's answer; an accepted one carries the sign-up's URL identifier as its `data`. */
+export const processSwapRequest = (client: PostClient, request: ProcessSwapRequest) =>
+  postTo<unknown>(client, 'signup/processSwapRequest/', request);
+
+/** The calendar update after a swap (the service spells this endpoint so). */
+export const updateCalenders = (client: PostClient, request: { memberID: Id; urlID: string }) =>
+  postTo<unknown>(client, 'signup/updateCalenders/', request);
