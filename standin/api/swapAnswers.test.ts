@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../db/demoAccounts';
 import { listOutbox } from '../db/outbox';
+import { demoSwapLink } from '../db/seedSignUps';
 import { startTestStandin, type TestStandin, type TestDevice } from '../testStandin';
 import { swapTexts } from './swapAnswers';
 
@@ -141,6 +142,28 @@ describe('answering a swap request', () => {
     expect(await show(standin.device(), '1')).toMatchObject({
       success: false,
       message: [swapTexts.notFound],
+    });
+  });
+
+  it('answers the seeded request to the demo member with their first-day cookies to give', async () => {
+    await standin.logIn(member);
+    expect(await show(standin, demoSwapLink)).toMatchObject({
+      success: true,
+      data: {
+        requestorDetails: [{ DISPLAYFIRSTNAME: 'Drew' }],
+        swapOptions: [{ ITEM: 'Cookies (dozen)', MYQTY: 2 }],
+      },
+    });
+  });
+
+  it('refuses a request once the asked participant has nothing left to give', async () => {
+    const { others, links } = await requestSwaps();
+    standin.db
+      .prepare('UPDATE entries SET lock = 1 WHERE member_id = (SELECT member_id FROM entries WHERE id = ?)')
+      .run(others[0]);
+    expect(await show(standin.device(), links[0])).toMatchObject({
+      success: false,
+      message: [swapTexts.nothingToGive],
     });
   });
 

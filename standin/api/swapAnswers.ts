@@ -26,6 +26,7 @@ export const swapTexts = {
   own: 'This is your own swap request. The participants you asked will answer it.',
   wrongEmail: 'The email address does not match the one this swap request was sent to.',
   full: 'The swap could not be made: one of the slots no longer has room for it.',
+  nothingToGive: 'You have no sign up slot on this sign up that can be swapped any more.',
   accepted: 'Thank you! The swap is complete and your sign up slot has been changed.',
   declined: 'Thank you! Your answer has been sent.',
 } as const;
@@ -129,12 +130,12 @@ export const swapAnswers: Area = {
       };
       const reason = closedReason(db, ctx, request, signUp, requestor);
       if (reason) return refuse([reason], { ...shared, swapOptions: [] });
+      const givable = givableEntries(db, signUp, wanted, requestor);
+      if (givable.length === 0) return refuse([swapTexts.nothingToGive], { ...shared, swapOptions: [] });
       return ok({
         ...shared,
         requestorDetails: [{ ...entryRecord(db, signUp, requestor), TITLE: signUp.title }],
-        swapOptions: givableEntries(db, signUp, wanted, requestor).map((entry) =>
-          entryRecord(db, signUp, entry),
-        ),
+        swapOptions: givable.map((entry) => entryRecord(db, signUp, entry)),
       });
     },
   },

@@ -608,7 +608,7 @@ export function seedSignUps(db: Db, now: number): void {
 
   for (const seed of signUpSeeds(now)) insertSignUp(db, seed, now);
 
-  // Sam would like Pat's Saturday cookies slot in exchange for his own.
+  // Drew would like Pat's first-day cookies slot in exchange for his cookies on the last day.
   const entry = (signup: number, memberId: number) =>
     (
       db
@@ -622,7 +622,7 @@ export function seedSignUps(db: Db, now: number): void {
     `INSERT INTO swap_requests (id, signup_id, requestor_entry_id, wanted_entry_id, message, created_at, link_token)
      VALUES (1, 5001, ?, ?, ?, ?, ?)`,
   ).run(
-    entry(5001, 200),
+    entry(5001, 209),
     entry(5001, member),
     'Could we trade? My Saturday got busy.',
     new Date(now).toISOString(),
