@@ -79,7 +79,7 @@ describe('startRollwrangler', () => {
     ['/showSignUp/bake%20sale', 'bake sale'],
     ['/showSignUp/e/invitedTo/bake-sale/tok/true', 'bake-sale'],
   ])(
-    'sends the load of a sign-up opened at %s before the screen starts, and only once',
+    'sends the load and the calendar feed of a sign-up opened at %s before the screen starts, and only once',
     async (path, urlID) => {
       const { control, rollwrangler } = buildTestApp(path, {
         answers: { 'signup/viewSignUpLite/': dateSortedAnswer() },
@@ -87,7 +87,10 @@ describe('startRollwrangler', () => {
       });
       // Sent as the app is built, before any start-up step or screen.
       await control.flush();
-      expect(control.service.requests.map((request) => request.endpoint)).toEqual(['signup/viewSignUpLite/']);
+      expect(control.service.requests.map((request) => request.endpoint)).toEqual([
+        'signup/calendarSubscription/',
+        'signup/viewSignUpLite/',
+      ]);
 
       const root = document.createElement('div');
       document.body.append(root);
@@ -109,7 +112,9 @@ describe('startRollwrangler', () => {
       const loads = control.service.requestsTo('signup/viewSignUpLite/');
       expect(loads).toHaveLength(1);
       expect(loads[0].body).toMatchObject({ urlID, startFrom: '1' });
-      expect(control.service.requestsTo('signup/calendarSubscription/')).toHaveLength(1);
+      expect(control.service.requestsTo('signup/calendarSubscription/').map((r) => r.body)).toEqual([
+        { urlID },
+      ]);
     },
   );
 });

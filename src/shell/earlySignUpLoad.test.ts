@@ -7,7 +7,9 @@ import { mobileAppConfig } from './mobileAppConfig';
 import { sendEarlySignUpLoad } from './earlySignUpLoad';
 
 const load = 'signup/viewSignUpLite/';
+const calendar = 'signup/calendarSubscription/';
 const answer = { returnData: { success: true, data: { viewType: 'dateSorted' } } };
+const feed = { returnData: { success: true, data: { calurl: 'https://cal.example/feed.ics' } } };
 
 async function setup(
   hash: string,
@@ -23,6 +25,7 @@ async function setup(
   });
   if (options.loggedIn) logIn(auth, 42);
   control.service.answer(load, answer);
+  control.service.answer(calendar, feed);
   if (options.firstAnswer !== undefined) control.service.answerOnce(load, options.firstAnswer);
   const early = sendEarlySignUpLoad({ hash, authenticationFactory: auth, configurations });
   await control.flush();
@@ -48,17 +51,19 @@ describe('sendEarlySignUpLoad', () => {
     ['#!/showSignUp/bake-sale/gateway/partner', '/showSignUp/bake-sale/gateway/partner', 'bake-sale', false],
     ['#!/showSignUp/bake%20sale%2F2', '/showSignUp/bake%20sale%2F2', 'bake sale/2', false],
   ])(
-    'sends the load of %s at once, and hands it to that screen once',
+    'sends the load and the calendar feed of %s at once, and hands them to that screen once',
     async (hash, path, urlID, invitedTo) => {
       const { control, early, screenBody } = await setup(hash);
       expect(control.service.requestsTo(load).map((request) => request.body)).toEqual([
         screenBody(urlID, invitedTo),
       ]);
+      expect(control.service.requestsTo(calendar).map((request) => request.body)).toEqual([{ urlID }]);
 
       const taken = early.take(path, screenBody(urlID, invitedTo));
       expect(taken).not.toBeNull();
       expect(await taken?.answer).toMatchObject({ ok: true, envelope: answer.returnData });
       expect(taken?.arrived).toMatchObject({ ok: true, envelope: answer.returnData });
+      expect(taken?.calendar.arrived).toMatchObject({ ok: true, envelope: feed.returnData });
       expect(early.take(path, screenBody(urlID, invitedTo))).toBeNull();
       expect(control.service.requestsTo(load)).toHaveLength(1);
     },
@@ -80,6 +85,7 @@ describe('sendEarlySignUpLoad', () => {
   ])('sends nothing for %s', async (_case, hash) => {
     const { control, early, screenBody } = await setup(hash);
     expect(control.service.requestsTo(load)).toHaveLength(0);
+    expect(control.service.requestsTo(calendar)).toHaveLength(0);
     expect(early.take('/showSignUp/bake-sale', screenBody('bake-sale'))).toBeNull();
   });
 

@@ -1,16 +1,33 @@
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { ServiceAnswer } from '../service/requests/serviceAnswer';
-import { viewSignUpLite, type ViewSignUpData } from '../service/requests/signup';
+import {
+  calendarSubscription,
+  viewSignUpLite,
+  type CalendarSubscriptionData,
+  type ViewSignUpData,
+} from '../service/requests/signup';
 import { signUpLoadRequest } from '../service/signUpLoadRequest';
 import type { Configurations } from './configurations';
 import { firstScreenRoute } from './firstScreenRoute';
 
 type LoadAnswer = ServiceAnswer<ViewSignUpData>;
+type CalendarAnswer = ServiceAnswer<CalendarSubscriptionData>;
+
+export interface EarlyCalendar {
+  /** The answer itself when it had already come back by the take, else null. */
+  arrived: CalendarAnswer | null;
+  answer: Promise<CalendarAnswer>;
+}
 
 export interface EarlyAnswer {
   /** The answer itself when it had already come back by the take, else null. */
   arrived: LoadAnswer | null;
   answer: Promise<LoadAnswer>;
+  /**
+   * The sign-up's calendar feed, asked for beside the load: its line then stands in the
+   * listing's first draw instead of pushing the listing down when it comes.
+   */
+  calendar: EarlyCalendar;
 }
 
 export interface EarlySignUpLoad {
@@ -40,13 +57,14 @@ export interface EarlySignUpLoadDeps {
 }
 
 /**
- * When the app opens on a slot sign-up, its load request goes out at once, so that the answer
- * is on its way while the app starts and the screen's code loads.
+ * When the app opens on a slot sign-up, its load and calendar-subscription requests go out at
+ * once, so that the answers are on their way while the app starts and the screen's code loads.
  */
 export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad {
   const auth = deps.authenticationFactory;
   const route = firstScreenRoute(deps.hash);
-  let offer: { path: string; body: string; answer: Promise<LoadAnswer> } | null = null;
+  let offer: { path: string; body: string; answer: Promise<LoadAnswer>; calendar: EarlyCalendar } | null =
+    null;
   let arrived: LoadAnswer | null = null;
   if (route?.entry.controller === 'signUpRoutingController') {
     const body = signUpLoadRequest(auth, deps.configurations.mobileBaseURI, {
@@ -55,8 +73,18 @@ export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad 
     });
     // With the standard headers the screen's own request would carry (a first run assembles
     // them while the app starts).
-    const answer = auth.standardHeadersKnown().then(() => viewSignUpLite(auth, body));
-    offer = { path: route.path, body: JSON.stringify(body), answer };
+    const headersKnown = auth.standardHeadersKnown();
+    // The calendar feed first: a small answer, back before the load's, so the listing draws with it.
+    const calendar: EarlyCalendar = {
+      arrived: null,
+      answer: headersKnown.then(() => calendarSubscription(auth, { urlID: route.params.urlID })),
+    };
+    calendar.answer.then(
+      (feed) => (calendar.arrived = feed),
+      () => undefined,
+    );
+    const answer = headersKnown.then(() => viewSignUpLite(auth, body));
+    offer = { path: route.path, body: JSON.stringify(body), answer, calendar };
     answer.then(
       (loaded) => {
         if (loaded.ok) arrived = loaded;
@@ -70,9 +98,10 @@ export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad 
       const early = offer;
       offer = null;
       if (early === null || early.path !== path || early.body !== JSON.stringify(body)) return null;
-      if (arrived !== null) return { arrived, answer: early.answer };
+      const { calendar } = early;
+      if (arrived !== null) return { arrived, answer: early.answer, calendar };
       const answer = early.answer.then((loaded) => (loaded.ok ? loaded : viewSignUpLite(auth, body)));
-      return { arrived: null, answer };
+      return { arrived: null, answer, calendar };
     },
     withdraw() {
       offer = null;

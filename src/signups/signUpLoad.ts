@@ -4,7 +4,7 @@ import type { Answered, ServiceAnswer } from '../service/requests/serviceAnswer'
 import { viewSignUpLite, type ViewSignUpData } from '../service/requests/signup';
 import { signUpLoadRequest } from '../service/signUpLoadRequest';
 import type { UtilityService } from '../service/utilityService';
-import type { EarlySignUpLoad } from '../shell/earlySignUpLoad';
+import type { EarlyCalendar, EarlySignUpLoad } from '../shell/earlySignUpLoad';
 import type { ScreenLifetime } from '../shell/screenLifetime';
 import { asText } from '../service/answerValues';
 
@@ -58,9 +58,13 @@ export function createSignUpLoad(deps: SignUpLoadDeps) {
 
   /**
    * The first load of a start. An answer already here is applied at once, before the screen
-   * first draws, so that it draws the listing instead of its loading state first.
+   * first draws, so that it draws the listing instead of its loading state first. Gives the
+   * calendar feed that went out with an early load, if one did.
    */
-  function first(route: LoadRoute, apply: (answer: LoadAnswer, shell: boolean) => void): void {
+  function first(
+    route: LoadRoute,
+    apply: (answer: LoadAnswer, shell: boolean) => void,
+  ): EarlyCalendar | null {
     insideShell = deps.utilityService.getHullbayVersion().then(Boolean, () => false);
     const body = signUpLoadRequest(auth, deps.mobileBaseURI, route);
     const early = deps.earlySignUpLoad?.take(route.path, body) ?? null;
@@ -68,10 +72,11 @@ export function createSignUpLoad(deps: SignUpLoadDeps) {
     const arrived = shellNow === undefined ? null : (early?.arrived ?? null);
     if (arrived !== null) {
       apply(arrived, Boolean(shellNow));
-      return;
+      return early?.calendar ?? null;
     }
     const loading = early?.answer ?? viewSignUpLite(auth, body);
     void deps.lifetime.keep(loading.then(withShell)).then(({ answer, shell }) => apply(answer, shell));
+    return early?.calendar ?? null;
   }
 
   /** Another page of the sign-up's slots. */

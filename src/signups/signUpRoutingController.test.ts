@@ -152,9 +152,14 @@ describe('a load answer that came back while the app started', () => {
   }) {
     const t = signUpScreenContext({}, { device: options.device ?? 'browser' });
     const outcome = arrivedAnswer(dateSortedData({}, { removeBranding: true }));
+    const feed = arrivedAnswer({ calurl: 'https://cal.example/early.ics', numofsignups: 3 });
     t.control.service.answer('signup/showAdsOnSignUp/', ok({ showAds: false }));
     t.ctx.services.earlySignUpLoad = {
-      take: () => ({ arrived: options.arrived ? outcome : null, answer: Promise.resolve(outcome) }),
+      take: () => ({
+        arrived: options.arrived ? outcome : null,
+        answer: Promise.resolve(outcome),
+        calendar: { arrived: options.arrived ? feed : null, answer: Promise.resolve(feed) },
+      }),
     };
     if (options.deviceAnswered) await t.ctx.services.utilityService.getHullbayVersion();
     const screen = signUpRoutingController(t.ctx);
@@ -171,11 +176,11 @@ describe('a load answer that came back while the app started', () => {
       expect(t.state.signUpType).toBe('dateSorted');
       expect(t.state.header.removeBranding).toBe(removeBranding);
       expect(t.state.branding.unbranded).toBe(removeBranding);
+      expect(t.state.calendarURL).toBe('https://cal.example/early.ics');
       expect(t.appState.viewLoading).toBe(false);
       await t.control.flush();
       expect(t.control.service.requests.map((r) => r.endpoint)).toEqual([
         'signup/signUpVisit/',
-        'signup/calendarSubscription/',
         'signup/showAdsOnSignUp/',
       ]);
     },
@@ -190,8 +195,10 @@ describe('a load answer that came back while the app started', () => {
     expect(t.appState.viewLoading).toBe(true);
     await t.control.flush();
     expect(t.state.signUpType).toBe('dateSorted');
+    expect(t.state.calendarURL).toBe('https://cal.example/early.ics');
     expect(t.appState.viewLoading).toBe(false);
     expect(t.control.service.requestsTo('signup/viewSignUpLite/')).toHaveLength(0);
+    expect(t.control.service.requestsTo('signup/calendarSubscription/')).toHaveLength(0);
   });
 });
 

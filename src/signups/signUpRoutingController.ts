@@ -1,10 +1,11 @@
 import { computed } from 'vue';
 import { showAdsOnSignUp } from '../ads/showAdsOnSignUp';
-import { acceptedData, type Answered } from '../service/requests/serviceAnswer';
+import { acceptedData, type Answered, type ServiceAnswer } from '../service/requests/serviceAnswer';
 import {
   calendarSubscription as calendarSubscriptionRequest,
   customFieldData,
   merchantOutage,
+  type CalendarSubscriptionData,
   type ViewSignUpData,
 } from '../service/requests/signup';
 import { isOn } from '../service/looseFlags';
@@ -164,18 +165,28 @@ export function signUpRoutingController(ctx: SignUpContext) {
     void services.debugFactory.getDebugger(state, ctx.route.params, appState).catch(() => undefined);
 
     // The load may have gone out while the app started, for this same route and body.
-    load.first({ path: ctx.route.path, urlID: urlID(), invitedTo: Boolean(isInvitedTo()) }, onLoadAnswer);
+    const calendar = load.first(
+      { path: ctx.route.path, urlID: urlID(), invitedTo: Boolean(isInvitedTo()) },
+      onLoadAnswer,
+    );
+    // A calendar feed asked for beside the early load draws with the listing.
+    if (calendar?.arrived) showCalendar(calendar.arrived, alive);
+    else if (calendar) void calendar.answer.then((feed) => showCalendar(feed, alive));
     // Nothing on that first draw needs these: they go out once it is on the screen.
     const id = urlID();
-    platform.timers.afterNextPaint(() => sendAfterFirstDraw(id, alive));
+    platform.timers.afterNextPaint(() => sendAfterFirstDraw(id, alive, calendar === null));
   }
 
-  function sendAfterFirstDraw(id: string, alive: () => boolean): void {
+  function showCalendar(feed: ServiceAnswer<CalendarSubscriptionData>, alive: () => boolean): void {
+    if (!alive() || !feed.ok || !feed.success) return;
+    Object.assign(state, calendarSubscription(feed.envelope.data));
+  }
+
+  function sendAfterFirstDraw(id: string, alive: () => boolean, askCalendar: boolean): void {
     services.listViewTracker.setListViewData(id).catch(() => undefined);
-    void calendarSubscriptionRequest(auth, { urlID: id }).then((answer) => {
-      if (!alive() || !answer.ok || !answer.success) return;
-      Object.assign(state, calendarSubscription(answer.envelope.data));
-    });
+    if (askCalendar) {
+      void calendarSubscriptionRequest(auth, { urlID: id }).then((feed) => showCalendar(feed, alive));
+    }
     void showAdsOnSignUp(auth, { urlID: id }).then((showAds) => {
       if (!alive() || showAds === null) return;
       state.showAds = showAds;
