@@ -135,9 +135,8 @@ function summarize(
   maps: Map<string, BuiltScript>,
   address: string,
 ) {
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
+  // The page's own main thread: the one its marks are on (the browser's own pages have theirs).
+  const main = events.find((e) => e.name === shownMark && e.ph !== 'M');
   const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid);
   const markAt = (name: string) => onMain.find((e) => e.name === name && e.ph !== 'M')?.ts ?? NaN;
   const start =
@@ -154,7 +153,7 @@ function summarize(
       sent.set(data.requestId, { url: data.url, at: event.ts });
     if (event.name === 'ResourceFinish') {
       const request = sent.get(data.requestId);
-      if (request && /\.(js|css)$|\/v1\//.test(request.url))
+      if (request?.url.startsWith(new URL(address).origin) && /\.(js|css)$|\/v1\//.test(request.url))
         arrivals.push({
           url: request.url.replace(/^https?:\/\/[^/]+/, ''),
           sent: request.at,
