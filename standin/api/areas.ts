@@ -13,6 +13,7 @@ import { resource } from './resource';
 import { search } from './search';
 import { security } from './security';
 import { signup } from './signup';
+import { signupRsvp } from './signupRsvp';
 import { signupSecurity } from './signupSecurity';
 import { signupSubmissions } from './signupSubmissions';
 import { signupSwaps } from './signupSwaps';
@@ -26,7 +27,7 @@ export const areas: Record<string, Area> = {
   logger,
   security: { ...security, ...passwordSecurity, ...disabledAccounts, ...signupSecurity, ...entrySecurity },
   profile: { ...profile, ...contacts, ...passwordProfile },
-  signup: { ...signup, ...payments, ...signupSubmissions, ...signupSwaps, ...swapAnswers },
+  signup: { ...signup, ...payments, ...signupSubmissions, ...signupSwaps, ...swapAnswers, ...signupRsvp },
   search,
   reports,
   tools: { ...tools, ...contactUs },

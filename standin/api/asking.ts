@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { isGranted } from '../db/deviceSessions';
+import { holdsRsvpAnswerOf, isGranted } from '../db/deviceSessions';
 import { adminRoleFor } from '../db/members';
 import { BadRequest } from './badRequest';
 
@@ -13,6 +13,8 @@ export interface Asking {
   logIn(memberId: number): void;
   /** Lets the asking device change this entry (it showed the entry's edit token), once the answer is a success. */
   grant(entryId: number): void;
+  /** Lets the asking device change this RSVP answer (it showed the answer's edit token), once the answer is a success. */
+  grantRsvpAnswer(rsvpId: number): void;
 }
 
 export const notYoursText = 'Please log in again to do this.';
@@ -38,4 +40,13 @@ export function mayChangeEntry(ctx: AskingContext, entry: { id: number; member_i
 export function mustActFor(ctx: AskingContext, memberId: number): number {
   if (!mayActFor(ctx, memberId)) throw new BadRequest(notYoursText);
   return memberId;
+}
+
+/** The logged-in member or an account they administer, or the respondent whose RSVP edit link this device opened. */
+export function mayAnswerFor(ctx: AskingContext, signUpId: number, memberId: number): boolean {
+  const { sessionId } = ctx.asking;
+  return (
+    mayActFor(ctx, memberId) ||
+    (sessionId !== null && holdsRsvpAnswerOf(ctx.db, sessionId, signUpId, memberId))
+  );
 }

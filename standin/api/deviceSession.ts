@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { closeSession, grantEntry, openSession, sessionByToken } from '../db/deviceSessions';
+import { closeSession, grantEntry, grantRsvpAnswer, openSession, sessionByToken } from '../db/deviceSessions';
 import type { Asking } from './asking';
 
 export const sessionCookieName = 'rwl_session';
@@ -39,16 +39,19 @@ export function deviceRequest(
   const session = token ? sessionByToken(db, token, now) : undefined;
   let loggingIn: number | undefined;
   const granting: number[] = [];
+  const grantingAnswers: number[] = [];
   const asking: Asking = {
     memberId: session?.member_id ?? null,
     sessionId: session?.id ?? null,
     logIn: (memberId) => (loggingIn = memberId),
     grant: (entryId) => granting.push(entryId),
+    grantRsvpAnswer: (rsvpId) => grantingAnswers.push(rsvpId),
   };
   return {
     asking,
     settle(succeeded) {
-      if (!succeeded || (loggingIn === undefined && granting.length === 0)) return undefined;
+      const grants = granting.length + grantingAnswers.length;
+      if (!succeeded || (loggingIn === undefined && grants === 0)) return undefined;
       return db.transaction(() => {
         // A login always starts a fresh session, so a token known before it opens nothing after it.
         if (loggingIn !== undefined) {
@@ -56,7 +59,9 @@ export function deviceRequest(
           return sessionCookie(openSession(db, loggingIn, now, sessionLifetime).token, secure);
         }
         const opened = session ? undefined : openSession(db, null, now, sessionLifetime);
-        for (const entryId of granting) grantEntry(db, session?.id ?? opened!.id, entryId);
+        const sessionId = session?.id ?? opened!.id;
+        for (const entryId of granting) grantEntry(db, sessionId, entryId);
+        for (const rsvpId of grantingAnswers) grantRsvpAnswer(db, sessionId, rsvpId);
         return opened ? sessionCookie(opened.token, secure) : undefined;
       })();
     },

@@ -73,6 +73,7 @@ export const demoAccounts = {
 /** Access codes of the gated demo sign-ups, by URL identifier. */
 export const demoAccessCodes: Record<string, string> = {
   'board-meeting-snacks': 'maple2024',
+  'staff-holiday-lunch': 'holly2024',
 };
 
 /** Facebook access tokens the stand-in accepts as if Facebook had confirmed them. */

@@ -57,3 +57,23 @@ export function holdsEntryOf(db: Db, sessionId: number, signUpId: number, member
       .get(sessionId, signUpId, memberId) !== undefined
   );
 }
+
+/** Lets the session's device change one RSVP answer: it presented the answer's edit token. */
+export function grantRsvpAnswer(db: Db, sessionId: number, rsvpId: number): void {
+  db.prepare('INSERT OR IGNORE INTO rsvp_edit_grants (session_id, rsvp_id) VALUES (?, ?)').run(
+    sessionId,
+    rsvpId,
+  );
+}
+
+/** Whether the session's device opened the edit link of this member's RSVP answer on this sign-up. */
+export function holdsRsvpAnswerOf(db: Db, sessionId: number, signUpId: number, memberId: number): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM rsvp_edit_grants g JOIN rsvp_answers r ON r.id = g.rsvp_id
+         WHERE g.session_id = ? AND r.signup_id = ? AND r.member_id = ?`,
+      )
+      .get(sessionId, signUpId, memberId) !== undefined
+  );
+}

@@ -246,3 +246,13 @@ export function exchangeSlotItems(db: Db, first: EntryRow, second: EntryRow): vo
   move.run(second.slot_item_id, first.id);
   move.run(first.slot_item_id, second.id);
 }
+
+/** All of a slot item's entries in the order they were made, each with its participant's picture. */
+export function entriesWithPicturesOf(db: Db, slotItemId: number) {
+  return db
+    .prepare(
+      `SELECT e.*, m.picture_type, m.picture_value FROM entries e JOIN members m ON m.id = e.member_id
+       WHERE e.slot_item_id = ? ORDER BY e.id`,
+    )
+    .all(slotItemId) as (EntryRow & { picture_type: string; picture_value: string })[];
+}

@@ -477,4 +477,11 @@ export const migrations: string[] = [
   `ALTER TABLE swap_requests ADD COLUMN link_token TEXT;
    UPDATE swap_requests SET link_token = lower(hex(randomblob(16))) WHERE link_token IS NULL;
    CREATE UNIQUE INDEX swap_requests_by_link ON swap_requests (link_token);`,
+  // An RSVP answer's mailed edit link lets the device that opened it change that answer and the
+  // respondent's items on the sign-up.
+  `CREATE TABLE rsvp_edit_grants (
+     session_id INTEGER NOT NULL REFERENCES device_sessions(id) ON DELETE CASCADE,
+     rsvp_id INTEGER NOT NULL REFERENCES rsvp_answers(id) ON DELETE CASCADE,
+     PRIMARY KEY (session_id, rsvp_id)
+   );`,
 ];

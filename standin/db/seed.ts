@@ -2,6 +2,7 @@ import type { Db } from './database';
 import { seedContacts } from './seedContacts';
 import { seedMembers } from './seedMembers';
 import { seedPages } from './seedPages';
+import { seedRsvps } from './seedRsvps';
 import { seedSignUps } from './seedSignUps';
 
 /** Fills an empty database with the demo data; dates count from `now`. */
@@ -10,6 +11,7 @@ export function seedDatabase(db: Db, now: number): void {
     seedMembers(db, now);
     seedPages(db);
     seedSignUps(db, now);
+    seedRsvps(db, now);
     seedContacts(db);
   })();
 }

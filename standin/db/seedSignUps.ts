@@ -390,6 +390,7 @@ export function signUpSeeds(now: number): SignUpSeed[] {
       columns: {
         use_rsvp: 1,
         child_rsvp: 1,
+        send_confirmations: 1,
         description: '<p>Food, music and games for the whole street. Let us know who is coming!</p>',
         contact_name: 'Olivia Ortega',
         location: 'Oak Street between 4th and 6th',
