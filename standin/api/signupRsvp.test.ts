@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../db/demoAccounts';
-import { startTestStandin, type TestStandin } from '../testStandin';
+import { startTestStandin, type TestDevice, type TestStandin } from '../testStandin';
 
 type Rec = Record<string, unknown>;
 
@@ -10,7 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => standin.close());
 
-const load = (urlID: string, memberID: number | null = null, device = standin) =>
+const load = (urlID: string, memberID: number | null = null, device: TestDevice = standin) =>
   device.post('signup/viewRSVPSignUp/', { memberID, parentID: memberID === null ? '0' : memberID, urlID });
 const data = (answer: Rec) => answer.data as Rec;
 const responsesOf = (answer: Rec) => data(answer).signUpRSVPResponses as Rec;
