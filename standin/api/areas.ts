@@ -13,6 +13,8 @@ import { resource } from './resource';
 import { search } from './search';
 import { security } from './security';
 import { signup } from './signup';
+import { rsvpSecurity } from './rsvpSecurity';
+import { rsvpAnswering } from './rsvpSubmission';
 import { signupRsvp } from './signupRsvp';
 import { signupSecurity } from './signupSecurity';
 import { signupSubmissions } from './signupSubmissions';
@@ -25,9 +27,24 @@ import { tools } from './tools';
 export const areas: Record<string, Area> = {
   status,
   logger,
-  security: { ...security, ...passwordSecurity, ...disabledAccounts, ...signupSecurity, ...entrySecurity },
+  security: {
+    ...security,
+    ...passwordSecurity,
+    ...disabledAccounts,
+    ...signupSecurity,
+    ...entrySecurity,
+    ...rsvpSecurity,
+  },
   profile: { ...profile, ...contacts, ...passwordProfile },
-  signup: { ...signup, ...payments, ...signupSubmissions, ...signupSwaps, ...swapAnswers, ...signupRsvp },
+  signup: {
+    ...signup,
+    ...payments,
+    ...signupSubmissions,
+    ...signupSwaps,
+    ...swapAnswers,
+    ...signupRsvp,
+    ...rsvpAnswering,
+  },
   search,
   reports,
   tools: { ...tools, ...contactUs },

@@ -27,7 +27,7 @@ export function rsvpSlotOf(db: Db, signUpId: number): SlotRow | undefined {
   return slotPage(db, signUpId, 1, 0)[0];
 }
 
-function answerRecord(row: RsvpAnswerRow): Rec {
+export function answerRecord(row: RsvpAnswerRow): Rec {
   return {
     ID: row.id,
     memberID: row.member_id,

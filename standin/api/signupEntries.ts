@@ -1,8 +1,8 @@
 import { deleteEntry, entryOnSignUp } from '../db/entries';
 import { signUpByUrlID } from '../db/signups';
-import { mayChangeEntry, mustActFor, notYoursText } from './asking';
+import { mayAnswerFor, mayChangeEntry, mustActFor, notYoursText } from './asking';
 import { ok, refuse } from './envelope';
-import { idField, textField } from './fields';
+import { idField, optionalIdField, textField } from './fields';
 import type { Area } from './handler';
 
 const notFoundText = 'The entry could not be found.';
@@ -18,9 +18,13 @@ export const signupEntries: Area = {
       if (!signUp || typeof itemMembers !== 'object' || itemMembers === null) return refuse(notFoundText);
       const entryId = idField(itemMembers as Record<string, unknown>, 'ID');
       const entry = entryOnSignUp(db, signUp.id, entryId);
-      // The member's own entry, or the participant's whose edit link this device opened.
-      if (!entry || entry.member_id !== idField(body, 'memberID')) return refuse(notFoundText);
-      if (!mayChangeEntry(ctx, entry)) return refuse(notYoursText);
+      // An RSVP's edit link sends no member: the device's grant names the respondent.
+      const named = optionalIdField(body, 'memberID');
+      if (!entry || (named !== null && entry.member_id !== named)) return refuse(notFoundText);
+      // The member's own entry, or the participant's whose edit link (of the entry or their RSVP) this device opened.
+      if (!mayChangeEntry(ctx, entry) && !mayAnswerFor(ctx, signUp.id, entry.member_id)) {
+        return refuse(notYoursText);
+      }
       deleteEntry(db, entry.id);
       return ok();
     },

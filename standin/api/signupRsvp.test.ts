@@ -124,7 +124,7 @@ describe('loading an RSVP sign-up', () => {
     expect(names(responsesOf(answer).RSVPYesResponses)).toHaveLength(2);
   });
 
-  it('gives a logged-in member their own answer and item entries, and refuses to show anyone else’s', async () => {
+  it('shows a member’s answer only to the device the member logged in on', async () => {
     const { member } = demoAccounts;
     await standin.logIn(member);
     const other = await load('book-club-dinner', 204);

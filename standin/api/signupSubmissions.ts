@@ -40,7 +40,7 @@ type Rec = Record<string, unknown>;
 type Kind = 'new' | 'member' | 'anonymous';
 
 /** A request the service refuses with this message; the transaction it happens in is rolled back. */
-class EntryRefusal extends Error {}
+export class EntryRefusal extends Error {}
 
 const isRecord = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -53,10 +53,10 @@ export const accountRequiredResponse = 'accountRequired';
 export const privateText =
   'This is a private sign up. Please sign up with the email address your invitation was sent to.';
 const notFoundText = 'The entry could not be found.';
-const linkText = 'This edit link is no longer valid. Please open the link from your email again.';
+export const linkText = 'This edit link is no longer valid. Please open the link from your email again.';
 export const accountEmailText =
   'An account uses this email address. Please log in to sign up, or use another email address.';
-const tooManyLinesText = 'A sign up cannot hold more items than the sign up offers.';
+export const tooManyLinesText = 'A sign up cannot hold more items than the sign up offers.';
 
 /** One submitted slot item line, as far as the service reads it. */
 interface Line {
@@ -68,7 +68,7 @@ interface Line {
   entryId: number | null;
 }
 
-function wholeNumber(value: unknown, name: string, min: number, max: number): number {
+export function wholeNumber(value: unknown, name: string, min: number, max: number): number {
   const number = typeof value === 'number' ? value : Number(String(value ?? '').trim());
   if (!Number.isInteger(number) || number < min || number > max)
     throw new BadRequest(`${name} must be a whole number.`);
@@ -100,7 +100,7 @@ function readLines(body: Rec): Line[] {
 }
 
 /** The name an entry shows: the alternate name when asked for, else the participant's own. */
-function shownName(body: Rec, first: string, last: string) {
+export function shownName(body: Rec, first: string, last: string) {
   if (isOn(body.showAlternateNameFields)) {
     const altFirst = textField(body, 'alternateFirstName', { max: 50 }).trim();
     const altLast = textField(body, 'alternateLastName', { max: 50 }).trim();
@@ -259,7 +259,12 @@ function participant(ctx: HandlerContext, signUp: SignUpRow, kind: Kind, lines: 
   return { member: memberById(db, id)!, firstName: first, lastName: last };
 }
 
-function newAccount(ctx: HandlerContext, email: string, firstName: string, lastName: string): MemberRow {
+export function newAccount(
+  ctx: HandlerContext,
+  email: string,
+  firstName: string,
+  lastName: string,
+): MemberRow {
   const password = textField(ctx.body, 'newPassword', { max: 50 });
   if (!meetsPasswordRules(password)) throw new EntryRefusal(passwordRulesText);
   if (memberByEmail(ctx.db, email)?.has_account === 1) {
