@@ -1,6 +1,6 @@
 import { asRecord, asRecords, asText, sameId, type Rec } from '../service/answerValues';
+import { showQuantityLimitNotice as showNotice } from './quantityLimitNotice';
 import {
-  quantityLimitNoticeText,
   quantityOptions as offeredQuantities,
   readQuantityLimit,
   selectionRefusal,
@@ -77,17 +77,7 @@ export function createSlotSelection({ state, modalService, now }: SlotSelectionD
   }
 
   function showQuantityLimitNotice(notice: QuantityLimitNotice): void {
-    modalService
-      .show(
-        {},
-        {
-          headerText: 'Sign Up Quantity Limit',
-          bodyText: quantityLimitNoticeText(notice),
-          closeButtonText: 'OK',
-          actionButtonText: '',
-        },
-      )
-      .catch(() => undefined);
+    showNotice(modalService, notice);
   }
 
   function unselect(id: string): void {

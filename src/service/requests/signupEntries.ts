@@ -45,6 +45,8 @@ export interface DeleteMeRequest {
   memberID: unknown;
   itemMembers: Record<string, unknown>;
   urlID: string;
+  /** An RSVP entry deleted through an e-mailed edit link. */
+  anonymousEdit?: boolean;
   user_agent: string;
 }
 

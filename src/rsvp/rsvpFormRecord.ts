@@ -1,0 +1,64 @@
+import { asText, type Rec } from '../service/answerValues';
+
+/** The member an e-mailed edit link was verified for. */
+export interface AnonymousInfo {
+  memberID?: unknown;
+  parentID?: unknown;
+}
+
+/** What the answer form's inputs fill. */
+export interface RSVPFormRecord {
+  firstName?: string;
+  lastName?: string;
+  emailAddress?: string;
+  emailAddressMask?: string;
+  companyName?: string;
+  createRWLAccount?: boolean;
+  createNewPassword?: string;
+  sendICS?: boolean;
+  alternateName?: boolean;
+  alternateFirstName?: string;
+  alternateLastName?: string;
+  makeMyDefaultMemberName?: boolean;
+  anonymousInfo: AnonymousInfo;
+  [field: string]: unknown;
+}
+
+export interface RSVPFormOpening {
+  /** "Edit My RSVP" opened the form. */
+  edit: boolean;
+  memberRSVP: Rec;
+  /** The stored first and last name, "" when none. */
+  firstName: string;
+  lastName: string;
+  accountRequired: boolean;
+  sendConfirmations: boolean;
+}
+
+const differs = (a: unknown, b: string) => asText(a).toLowerCase() !== b.toLowerCase();
+
+/** The form record as "RSVP Now" or "Edit My RSVP" opens it. */
+export function rsvpFormRecord(opening: RSVPFormOpening): RSVPFormRecord {
+  const { memberRSVP: answer, firstName, lastName } = opening;
+  const alternateName =
+    opening.edit &&
+    (differs(answer.displayFirstname, firstName) || differs(answer.displayLastname, lastName));
+  return {
+    firstName,
+    lastName,
+    emailAddress: '',
+    createRWLAccount: opening.accountRequired,
+    createNewPassword: '',
+    sendICS: opening.sendConfirmations,
+    alternateName,
+    alternateFirstName: alternateName ? asText(answer.displayFirstname) : '',
+    alternateLastName: alternateName ? asText(answer.displayLastname) : '',
+    makeMyDefaultMemberName: false,
+    anonymousInfo: {},
+  };
+}
+
+/** An edit link verified a member: the submission speaks for them. */
+export function isAnonymousEdit(form: Pick<RSVPFormRecord, 'anonymousInfo'>): boolean {
+  return asText(form.anonymousInfo?.memberID) !== '';
+}
