@@ -13,7 +13,9 @@ import {
 
 const visitor = { firstName: 'Ann', lastName: 'Lee', emailAddress: 'ann@example.com', anonymousInfo: {} };
 
-function problems(change: Partial<RSVPCheckInput> & { answer?: Record<string, unknown>; form?: object }) {
+type Change = Partial<Omit<RSVPCheckInput, 'form'>> & { answer?: Record<string, unknown>; form?: object };
+
+function problems(change: Change) {
   return rsvpFormProblems({
     isLoggedIn: false,
     showChildren: false,

@@ -13,13 +13,12 @@ import {
 } from './rsvpItemChoices';
 
 const range = (most: number) => Array.from({ length: most }, (_, i) => i + 1);
-const names = (rows: { item?: unknown }[]) => rows.map((row) => (row.item as { item: string }).item);
+const names = (rows: Record<string, unknown>[]) => rows.map((row) => (row.item as { item: string }).item);
 
 function choices(
   options: { held?: Record<string, unknown>[]; remaining?: Record<string, number>; qtyLimit?: number } = {},
 ) {
   return setUpSlotItems({
-    slotID: '301',
     signUpItems: potluckItems,
     signUpSlotItems: potluckSlotItems(options.remaining),
     memberItemMembers: options.held ?? [],

@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asRecords, asText, isRecord, sameId, type Rec } from '../service/answerValues';
+import { asNumber, asRecord, asText, isRecord, sameId, type Rec } from '../service/answerValues';
 
 /** One item a choice row may hold: a slot-item record with its place on the sign-up. */
 export type RSVPSelection = Rec & { ID: unknown; sortOrder: number };
@@ -21,8 +21,8 @@ export interface RSVPItemChoices {
 
 /** What the choices are computed from: the loaded sign-up and the viewer's own entries. */
 export interface RSVPItemSource {
-  slotID: string;
-  signUpItems: unknown;
+  /** The items of the sign-up's slot, in their order on the sign-up. */
+  signUpItems: Rec[];
   signUpSlotItems: unknown;
   memberItemMembers: Rec[];
   /** The organizer's quantity limit, when the sign-up has one. */
@@ -69,7 +69,7 @@ const bySortOrder = (a: RSVPSelection, b: RSVPSelection) => a.sortOrder - b.sort
 
 /** The choices of a freshly loaded sign-up: nothing chosen yet. */
 export function setUpSlotItems(source: RSVPItemSource): RSVPItemChoices {
-  const items = asRecords(asRecord(source.signUpItems)[source.slotID]);
+  const items = source.signUpItems;
   const sortOrder = (id: unknown) => {
     const at = items.findIndex((item) => sameId(item.slotItemID, id));
     return at < 0 ? items.length : at;

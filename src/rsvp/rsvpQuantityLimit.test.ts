@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { placeholderChoice } from './rsvpItemChoices';
-import { readRSVPQuantityLimit, rsvpLimitRefusal } from './rsvpQuantityLimit';
+import { readQuantityLimit } from '../signups/quantityLimits';
+import { rsvpLimitRefusal } from './rsvpQuantityLimit';
 
-const limitOf3 = readRSVPQuantityLimit({
-  hasQuantityLimit: '1',
-  quantityLimitType: 'signup',
-  qtyLimit: 3,
-  memberTotalQty: 2,
-});
+const limitOf3 = readQuantityLimit({ quantityLimitType: 'signup', qtyLimit: 3, memberTotalQty: 2 }, true);
 const held = (myqty: number) => [
   { slotitemID: 11, myqty: 1, oldqty: 1, mycomment: 'Plates' },
   { slotitemID: 12, myqty, oldqty: 1 },
@@ -26,12 +22,8 @@ describe("the organizer's limit on a participant's total", () => {
   });
 
   it('leaves answers alone on sign-ups without a limit or with a limit per item', () => {
-    expect(rsvpLimitRefusal(readRSVPQuantityLimit({}), chosen(20), held(9))).toBeNull();
-    const perItem = readRSVPQuantityLimit({
-      hasQuantityLimit: 1,
-      quantityLimitType: 'slotItems',
-      qtyLimit: 1,
-    });
+    expect(rsvpLimitRefusal(readQuantityLimit(null, false), chosen(20), held(9))).toBeNull();
+    const perItem = readQuantityLimit({ quantityLimitType: 'slotItems', qtyLimit: 1 }, true);
     expect(rsvpLimitRefusal(perItem, chosen(20), held(9))).toBeNull();
   });
 });

@@ -1,13 +1,6 @@
-import { asNumber, asRecord, type Rec } from '../service/answerValues';
-import { isOn } from '../service/looseFlags';
-import { readQuantityLimit, type QuantityLimit, type QuantityLimitNotice } from '../signups/quantityLimits';
+import { asNumber, type Rec } from '../service/answerValues';
+import type { QuantityLimit, QuantityLimitNotice } from '../signups/quantityLimits';
 import { isPlaceholder, type RSVPChoiceRow } from './rsvpItemChoices';
-
-/** The limit of an RSVP answer's `quantityLimit` record, or null when it sets none. */
-export function readRSVPQuantityLimit(record: unknown): QuantityLimit | null {
-  const limit = asRecord(record);
-  return readQuantityLimit(limit, isOn(limit.hasQuantityLimit));
-}
 
 const quantity = (value: unknown) => Math.trunc(asNumber(value));
 

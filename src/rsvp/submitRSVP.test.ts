@@ -107,7 +107,8 @@ describe('sending an answer', () => {
   it('shows the quantity-limit notice instead of sending an answer over the limit', async () => {
     const t = answering({
       state: {
-        quantityLimit: { hasQuantityLimit: 1, quantityLimitType: 'signup', qtyLimit: 1, memberTotalQty: 0 },
+        hasQuantityLimit: true,
+        qLimitData: { quantityLimitType: 'signup', qtyLimit: 1, memberTotalQty: 0 },
       },
     });
     t.form.setUpSlotItems();

@@ -18,7 +18,8 @@ import { rsvpCalendarLink } from './rsvpCalendarLink';
 import { rsvpFormProblems } from './rsvpFormChecks';
 import type { RSVPFormRecord } from './rsvpFormRecord';
 import { carryOverChoices, chosenSlotItems, setUpSlotItems, type RSVPItemChoices } from './rsvpItemChoices';
-import { readRSVPQuantityLimit, rsvpLimitRefusal } from './rsvpQuantityLimit';
+import { rsvpLimitRefusal } from './rsvpQuantityLimit';
+import { readQuantityLimit } from '../signups/quantityLimits';
 import { processRSVPRequest } from './rsvpRequest';
 
 const INTERSTITIAL_DELAY_MS = 750;
@@ -27,14 +28,16 @@ const INTERSTITIAL_DELAY_MS = 750;
 export interface RSVPSubmissionState {
   signUp: RSVPFormRecord;
   header: Rec;
-  slotID: string;
+  slotID: unknown;
   memberRSVP: Rec;
   memberItemMembers: Rec[];
-  signUpItems: unknown;
-  signUpSlotItems: unknown;
-  signUpItemMembers: unknown;
-  /** The answer's `quantityLimit` record. */
-  quantityLimit: unknown;
+  /** The items of the sign-up's slot. */
+  signUpItems: Rec[];
+  signUpSlotItems: Rec;
+  signUpItemMembers: Rec;
+  /** The organizer's quantity limit, as the load read it. */
+  qLimitData: Rec | null;
+  hasQuantityLimit: boolean;
   itemChoices: RSVPItemChoices;
   showChildren: boolean;
   requireCompany: boolean;
@@ -80,13 +83,15 @@ const danger = (msg: string): Alert => ({ type: 'danger', msg });
 /** The item choices of the loaded sign-up, nothing chosen yet. */
 export function itemChoicesOf(state: RSVPSubmissionState): RSVPItemChoices {
   return setUpSlotItems({
-    slotID: state.slotID,
     signUpItems: state.signUpItems,
     signUpSlotItems: state.signUpSlotItems,
     memberItemMembers: state.memberItemMembers,
-    qtyLimit: readRSVPQuantityLimit(state.quantityLimit)?.qtyLimit ?? null,
+    qtyLimit: quantityLimitOf(state)?.qtyLimit ?? null,
   });
 }
+
+const quantityLimitOf = (state: RSVPSubmissionState) =>
+  readQuantityLimit(state.qLimitData, state.hasQuantityLimit);
 
 /** "RSVP Now" / "Update RSVP": the form's checks, the request and what its answer leads to. */
 export function createRSVPSubmission(deps: RSVPSubmissionDeps) {
@@ -105,11 +110,7 @@ export function createRSVPSubmission(deps: RSVPSubmissionDeps) {
     state.alerts = problems.map(danger);
     const refusal =
       problems.length === 0
-        ? rsvpLimitRefusal(
-            readRSVPQuantityLimit(state.quantityLimit),
-            state.itemChoices.slotItems,
-            state.memberItemMembers,
-          )
+        ? rsvpLimitRefusal(quantityLimitOf(state), state.itemChoices.slotItems, state.memberItemMembers)
         : null;
     if (refusal) showQuantityLimitNotice(ctx.services.modalService, refusal);
     if (problems.length === 0 && !refusal) return false;
@@ -147,7 +148,7 @@ export function createRSVPSubmission(deps: RSVPSubmissionDeps) {
     sending = true;
     const body = processRSVPRequest({
       urlID: urlID(),
-      slotID: state.slotID,
+      slotID: asText(state.slotID),
       header: state.header,
       showChildren: state.showChildren,
       isLoggedIn,
@@ -183,7 +184,12 @@ export function createRSVPSubmission(deps: RSVPSubmissionDeps) {
     state.memberHasRSVP = auth.getMemberID() !== null;
     state.signUp = { anonymousInfo: {} };
     const answered = asRecord(asRecord(data.signUpRSVPResponses).memberRSVP);
-    state.icsDownloadLink = rsvpCalendarLink(ctx.configurations.exitURI, answered, state.slotID, urlID());
+    state.icsDownloadLink = rsvpCalendarLink(
+      ctx.configurations.exitURI,
+      answered,
+      asText(state.slotID),
+      urlID(),
+    );
     state.alerts = successAlerts(message).map((alert) => danger(alert.msg));
     if (state.showAds) {
       deps.lifetime.setTimeout(() => ctx.services.adService.showInterstitialAd(), INTERSTITIAL_DELAY_MS);
@@ -208,8 +214,8 @@ export function createRSVPSubmission(deps: RSVPSubmissionDeps) {
       state.invalidSignUp.push(danger(asText(message)));
     }
     if (data.signUpItems !== undefined && data.signUpItems !== null && isOn(data.reload)) {
-      state.signUpItemMembers = data.signUpItemMembers;
-      state.signUpSlotItems = data.signUpSlotItems;
+      state.signUpItemMembers = asRecord(data.signUpItemMembers);
+      state.signUpSlotItems = asRecord(data.signUpSlotItems);
       state.memberItemMembers = asRecords(asRecord(data.signUpRSVPResponses).memberItemMembers);
       state.newSlotItems = [];
       state.itemChoices = carryOverChoices(itemChoicesOf(state), state.itemChoices);

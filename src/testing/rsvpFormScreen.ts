@@ -18,13 +18,11 @@ export const refused = (message: unknown, data: unknown = {}) => ({
 });
 
 /** A potluck RSVP: three items on its one slot, in the order Salad, Chips, Drinks. */
-export const potluckItems = {
-  '301': [
-    { item: 'Salad', qty: 5, slotItemID: 12 },
-    { item: 'Chips', qty: 40, slotItemID: 11 },
-    { item: 'Drinks', qty: 6, slotItemID: 13 },
-  ],
-};
+export const potluckItems = [
+  { item: 'Salad', qty: 5, slotItemID: 12 },
+  { item: 'Chips', qty: 40, slotItemID: 11 },
+  { item: 'Drinks', qty: 6, slotItemID: 13 },
+];
 
 export function potluckSlotItems(remaining: Record<string, number> = {}) {
   const record = (ID: number, item: string, fallback: number) => ({
@@ -37,7 +35,7 @@ export function potluckSlotItems(remaining: Record<string, number> = {}) {
 }
 
 export interface RSVPFormSetup {
-  state?: Partial<RSVPFormState>;
+  state?: Partial<RSVPFormState & { showSignUpForm: boolean }>;
   params?: Record<string, string>;
   loggedIn?: boolean;
   /** What the login dialog ends with. */
@@ -91,7 +89,8 @@ export function rsvpFormScreen(setup: RSVPFormSetup = {}) {
     signUpItems: potluckItems,
     signUpSlotItems: potluckSlotItems(),
     signUpItemMembers: {},
-    quantityLimit: {},
+    qLimitData: null,
+    hasQuantityLimit: false,
     itemChoices: emptyItemChoices(),
     showChildren: false,
     requireCompany: false,
