@@ -325,4 +325,34 @@ describe('deleting an RSVP item entry', () => {
       success: true,
     });
   });
+
+  it('lets a logged-in member delete their own item entry and nobody else’s', async () => {
+    await standin.logIn(member);
+    const mine = { notAMember: false, memberID: member.id, parentID: member.id };
+    await send(
+      answer('book-club-dinner', { ...mine, slotItems: [await slotItem('book-club-dinner', 'Salad')] }),
+    );
+    const loaded = (await load('book-club-dinner', member.id)).data;
+    const [own] = loaded.signUpRSVPResponses.memberItemMembers as Rec[];
+    const casey = Object.values(loaded.signUpItemMembers as Record<string, Rec[]>)
+      .flat()
+      .find((e) => e.displayFirstname === 'Casey')!;
+    const removal = (itemMembers: Rec, memberID: unknown = member.id) => ({
+      memberID,
+      itemMembers,
+      urlID: 'book-club-dinner',
+      anonymousEdit: false,
+      user_agent: 'test',
+    });
+    expect(await standin.post('signup/deleteMeFromSignUp/', removal(casey))).toMatchObject({
+      success: false,
+    });
+    expect(await standin.post('signup/deleteMeFromSignUp/', removal(casey, casey.memberID))).toMatchObject({
+      success: false,
+    });
+    expect(await standin.post('signup/deleteMeFromSignUp/', removal(own))).toMatchObject({ success: true });
+    expect((await load('book-club-dinner', member.id)).data.signUpRSVPResponses.memberItemMembers).toEqual(
+      [],
+    );
+  });
 });

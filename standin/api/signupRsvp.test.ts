@@ -135,3 +135,46 @@ describe('loading an RSVP sign-up', () => {
     expect(before.memberRSVP).not.toHaveProperty('memberID');
   });
 });
+
+describe('the shared requests of the RSVP screen', () => {
+  it.each([
+    [
+      'the access code of the staff lunch',
+      'security/verifyAccessCode/',
+      { accessCode: 'holly2024', urlID: 'staff-holiday-lunch' },
+      { success: true },
+    ],
+    [
+      'a wrong access code',
+      'security/verifyAccessCode/',
+      { accessCode: 'maple2024', urlID: 'staff-holiday-lunch' },
+      { success: false, message: expect.any(String) },
+    ],
+    [
+      'the calendar of the one event',
+      'signup/calendarSubscription/',
+      { urlID: 'book-club-dinner' },
+      { success: true, data: { totalslots: 1, numofsignups: 1, title: 'Book Club Dinner' } },
+    ],
+    [
+      'the ads flag with listid 0',
+      'signup/showAdsOnSignUp/',
+      { urlID: 'book-club-dinner', listid: 0 },
+      { success: true, data: { showAds: true } },
+    ],
+    [
+      'a category’s sign-ups by owner, without urlID',
+      'signup/tabGroupSignUpsInCategory/',
+      { tabGroupCategoryID: 1, owner: demoAccounts.organizer.id },
+      { success: true, data: { tabGroupDetails: { signups: expect.arrayContaining([expect.any(Object)]) } } },
+    ],
+    [
+      'a visitor’s calendar update',
+      'signup/updateCalendars/',
+      { memberID: null, urlID: 'book-club-dinner' },
+      { success: true },
+    ],
+  ])('answers %s', async (_, path, body, expected) => {
+    expect(await standin.post(path, body)).toMatchObject(expected);
+  });
+});

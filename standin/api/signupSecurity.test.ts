@@ -34,15 +34,18 @@ describe('mailing an edit link', () => {
     expect(opened.success).toBe(true);
   });
 
-  it('links an RSVP answer to the RSVP screen', async () => {
-    const answered = standin.db
-      .prepare(
-        `SELECT m.email FROM rsvp_answers r JOIN members m ON m.id = r.member_id JOIN signups s ON s.id = r.signup_id
-         WHERE s.url_id = 'summer-party' LIMIT 1`,
-      )
-      .get() as { email: string };
-    await askForLink(answered.email, 'summer-party');
-    expect(listOutbox(standin.db)[0].body).toMatch(/#!\/showRSVPSignUp\/e\/summer-party\//);
+  it('links an RSVP answer, which holds its items, to the RSVP screen', async () => {
+    // Sam answered the block party and brings chips: one link, for the answer.
+    await askForLink('sam.silva@example.test', 'summer-party');
+    const links = [
+      ...listOutbox(standin.db)[0].body.matchAll(/#!\/showRSVPSignUp\/e\/summer-party\/([\w-]+)/g),
+    ];
+    expect(links).toHaveLength(1);
+    const opened = await standin.post('security/verifyEditRSVPRequest/', {
+      urlID: 'summer-party',
+      token: links[0][1],
+    });
+    expect(opened).toMatchObject({ success: true, data: { displayFirstName: 'Sam' } });
   });
 
   it('answers an address that did not sign up as it answers one that did, and mails nothing', async () => {

@@ -34,9 +34,11 @@ export const signupSecurity: Area = {
       const email = textField(body, 'emailAddress', { max: 254 }).trim();
       if (!isEmailAddress(email)) return refuse('Invalid email address. Please try again.');
       if (!signUp) return refuse('The sign up could not be found.');
-      const tokens = editTokensOfEmail(db, signUp.id, email);
+      const rsvp = signUp.use_rsvp === 1;
+      // An RSVP's edit link opens the answer together with its items, so only answers get one.
+      const tokens = editTokensOfEmail(db, signUp.id, email).filter(({ item }) => !rsvp || item === 'RSVP');
       if (tokens.length > 0) {
-        const screen = signUp.use_rsvp === 1 ? 'showRSVPSignUp' : 'showSignUp';
+        const screen = rsvp ? 'showRSVPSignUp' : 'showSignUp';
         const urlID = encodeURIComponent(signUp.url_id);
         const lines = tokens.map(
           ({ item, token }) =>

@@ -3,6 +3,7 @@ import { entryCount } from '../db/entries';
 import { isOver, signUpAttachments, signUpByUrlID, type SignUpRow } from '../db/signups';
 import { recordVisit } from '../db/signUpVisits';
 import { isSlotItemOf } from '../db/slotItems';
+import { slotCount } from '../db/slots';
 import { firstSignUpOfTabGroup } from '../db/tabGroups';
 import {
   categorySignUps,
@@ -128,7 +129,8 @@ export const signupView: Area = {
     handle({ db, body }) {
       const signUp = signUpFor(db, body);
       if (!signUp) return refuse('The sign up could not be found.');
-      const totalslots = entryCount(db, signUp.id);
+      // An RSVP sign-up's calendar holds its one event, whatever its respondents bring.
+      const totalslots = signUp.use_rsvp === 1 ? slotCount(db, signUp.id) : entryCount(db, signUp.id);
       const feed = `https://www.rollwrangler.com/ical/${encodeURIComponent(signUp.url_id)}.ics`;
       return ok({
         calurl: feed.replace('https://', 'webcal://'),
