@@ -8,17 +8,16 @@ beforeEach(async () => {
 afterEach(() => journey.close());
 
 describe('a sign-up whose view loads with the answer', () => {
-  it('shows the load message when the view cannot be fetched, and the listing after Try Again', async () => {
+  it('shows the load message when the view cannot be fetched, and the view after Try Again', async () => {
     const { page } = journey;
-    const network = await journey.cutOffChunks('itemSorted');
-    await journey.open('/showSignUp/library-volunteers');
+    const network = await journey.cutOffChunks('expired');
+    await journey.open('/showSignUp/fall-picnic');
     await page.getByRole('button', { name: 'Got it!' }).click();
 
     await page.getByRole('alert').getByText('We could not load this sign up.', { exact: false }).waitFor();
     network.reconnect();
     await page.getByRole('button', { name: 'Try Again' }).click();
-    await page.getByRole('heading', { name: 'LIBRARY VOLUNTEER SHIFTS' }).waitFor();
-    await page.getByText('Front desk').first().waitFor();
+    await page.getByRole('heading', { name: 'Expired Sign Up' }).waitFor();
     await page.getByRole('button', { name: 'Try Again' }).waitFor({ state: 'detached' });
   });
 });
