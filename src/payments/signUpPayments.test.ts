@@ -49,15 +49,15 @@ function paymentsOn(signUpData: Rec = wepaySignUp, fields: Partial<PaymentScreen
     itemMemberIDs: [901, 902],
     editSignUp: false,
     alerts: [],
-    showSignUpForm: true,
-    showPaymentPendingForm: false,
     ...fields,
   });
+  const opened: string[] = [];
   const loading: boolean[] = [];
   const screen = { here: true };
   const deps = {
     showConfirmation: vi.fn(),
     calculateLineItems: vi.fn(),
+    openView: (view: string) => void opened.push(view),
   };
   const payments = createSignUpPayments({
     platform: t.ctx.platform,
@@ -73,7 +73,7 @@ function paymentsOn(signUpData: Rec = wepaySignUp, fields: Partial<PaymentScreen
   });
   const body = (endpoint: string) => t.control.service.requestsTo(endpoint).map((r) => r.body as Rec);
   const dialogScope = () => t.modalService.openDialogs[0]?.scope as WePayDialogScope | undefined;
-  return { ...t, state, payments, loading, body, dialogScope, screen, ...deps };
+  return { ...t, state, payments, loading, body, dialogScope, screen, ...deps, opened };
 }
 
 async function payWithToken(t: ReturnType<typeof paymentsOn>, token = 4455) {
@@ -334,22 +334,14 @@ describe('an own entry with a pending or pledged payment', () => {
   ];
 
   it.each([
-    [
-      'from the listing: the payment-pending form',
-      false,
-      { showPaymentPendingForm: true, showSignUpForm: true },
-    ],
-    [
-      'from an e-mailed edit link without login: the sign-up form',
-      true,
-      { showPaymentPendingForm: false, showSignUpForm: true },
-    ],
+    ['from the listing: the payment-pending form', false, 'paymentPending'],
+    ['from an e-mailed edit link without login: the sign-up form', true, 'form'],
   ])('a pending WePay payment shows, %s', (_case, linkWithoutLogin, shown) => {
-    const t = paymentsOn(wepaySignUp, { showSignUpForm: linkWithoutLogin ? false : true });
+    const t = paymentsOn(wepaySignUp);
     const data = { pendingItemMembers: pending, pendingTotal: 26.03, wepay: checkout, wepaydata: { d: 1 } };
     t.payments.continueWithPaymentEntry(data, 'PaymentPending', linkWithoutLogin);
+    expect(t.opened).toEqual([shown]);
     expect(t.state).toMatchObject({
-      ...shown,
       usewepay: true,
       usekestrel: false,
       itemMemberIDs: [7001],
@@ -405,9 +397,10 @@ describe('an own entry with a pending or pledged payment', () => {
       null,
     ],
   ])('a pledged entry on a %s sign-up shows the form', (_case, signUpData, data, flags, ppData) => {
-    const t = paymentsOn(signUpData, { showSignUpForm: false });
+    const t = paymentsOn(signUpData);
     t.payments.continueWithPaymentEntry(data, 'Pledged', false);
-    expect(t.state).toMatchObject({ ...flags, showSignUpForm: true, showPaymentPendingForm: false });
+    expect(t.opened).toEqual(['form']);
+    expect(t.state).toMatchObject(flags);
     expect(t.auth.get('ppData')).toEqual(ppData);
     expect(t.auth.get('wepay')).toBeNull();
   });

@@ -36,8 +36,6 @@ export interface PaymentScreenState extends PaymentValues {
   itemMemberIDs: unknown[];
   editSignUp: boolean;
   alerts: Alert[];
-  showSignUpForm: boolean;
-  showPaymentPendingForm: boolean;
 }
 
 export interface SignUpPaymentsDeps {
@@ -56,6 +54,8 @@ export interface SignUpPaymentsDeps {
   calculateLineItems(): void;
   /** The confirmation view, as after a sign-up without payment. */
   showConfirmation(): void;
+  /** Opens the form or the payment-pending form over the listing. */
+  openView(view: 'form' | 'paymentPending'): void;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -281,8 +281,7 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
     if (status.toLowerCase() === 'paymentpending') {
       state.pendingItemMembers = asRecords(data.pendingItemMembers);
       state.pendingTotal = data.pendingTotal;
-      if (editLinkWithoutLogin) state.showSignUpForm = true;
-      else state.showPaymentPendingForm = true;
+      deps.openView(editLinkWithoutLogin ? 'form' : 'paymentPending');
       const pendingIds = state.pendingItemMembers.map((entry) => entry.ID);
       if (present(data.payPalFormData)) {
         state.alerts.push({ type: 'warning', msg: pendingPayPalText });
@@ -308,7 +307,7 @@ export function createSignUpPayments(deps: SignUpPaymentsDeps) {
       state.usekestrel = true;
       set('ppData', data.kestreldata ?? null);
     }
-    state.showSignUpForm = true;
+    deps.openView('form');
   }
 
   /** "Retry Payment" on the payment-pending form. */

@@ -34,7 +34,7 @@ export interface EditLinkDeps {
     | 'modifyLock'
     | 'qLimitData'
     | 'showDeleteItemButton'
-    | 'showSignUpForm'
+    | 'opened'
     | 'signUpOrReviseButton'
     | 'siidForEdit'
   >;
@@ -57,7 +57,7 @@ export function createEditLinks(deps: EditLinkDeps) {
   }
 
   function showListing(): void {
-    state.showSignUpForm = false;
+    state.opened = 'listing';
     setLoading(false);
   }
 
@@ -90,7 +90,7 @@ export function createEditLinks(deps: EditLinkDeps) {
     const invited = Boolean(params().isInvitedTo);
     state.anonymousEditRequest = !invited;
     const formShows = !isOn(state.allModifyLocked) && !state.modifyLock;
-    state.showSignUpForm = formShows;
+    state.opened = formShows ? 'form' : 'listing';
     state.signUpOrReviseButton = invited ? 'Update My Sign Up' : 'Revise My Sign Up';
     state.showDeleteItemButton = true;
     state.emailAddressEditable = false;

@@ -5,6 +5,7 @@ import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createModalService } from '../shell/modalService';
 import { createOwnEntries, deletedText, type OwnEntryState } from './ownEntries';
+import type { OpenedView } from './signUpState';
 import { ownEntryStartValues } from './ownEntryStartValues';
 import { isPaidAlert } from './paidAlert';
 import { ownEntryValues, paidEntryText } from './ownEntryValues';
@@ -63,7 +64,7 @@ function ownEntries(
     alertAccountRequired: [{ type: 'warning', msg: 'Account required' }],
     groupOnlyAlerts: [{ type: 'warning', msg: 'Private' }],
     editSignUp: false,
-    showSignUpForm: false,
+    opened: 'listing' as OpenedView,
     showDeleteItemButton: false,
     isLoggedIn: false,
     hasCustomFields: false,
@@ -178,7 +179,7 @@ describe('opening an own entry', () => {
     });
     expect(t.state).toMatchObject({
       oldQty: 3,
-      showSignUpForm: true,
+      opened: 'form',
       showDeleteItemButton: true,
       invalidSignUp: [],
       alertAccountRequired: [],
@@ -204,7 +205,7 @@ describe('opening an own entry', () => {
     t.screen.getEditSignUp(item, entry);
     await t.control.flush();
     expect(t.calls).toContain(handed);
-    expect(t.state.showSignUpForm).toBe(false);
+    expect(t.state.opened).toBe('listing');
   });
 
   it('marks a paid entry with the note the confirmation leaves out', async () => {
@@ -263,7 +264,7 @@ describe('opening an own entry', () => {
       t.control.service.answer('signup/edit/', answer);
       t.screen.getEditSignUp(item, entry);
       await t.control.flush();
-      expect(t.state).toMatchObject({ showSignUpForm: false, editSignUp: true, alerts: [] });
+      expect(t.state).toMatchObject({ opened: 'listing', editSignUp: true, alerts: [] });
       expect(t.state.invalidSignUp).toHaveLength(1);
       expect(t.loading).toEqual([true, false]);
     },

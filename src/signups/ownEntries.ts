@@ -9,7 +9,7 @@ import { ownEntryValues, paidEntryText } from './ownEntryValues';
 import type { PaidAlert } from './paidAlert';
 import type { SlotChoice } from './slotChoice';
 import { entryPages } from './signUpRecord';
-import type { Alert, EntryPage } from './signUpState';
+import type { Alert, EntryPage, OpenedView } from './signUpState';
 import type { ownEntryStartValues } from './ownEntryStartValues';
 import type { SignUpFormRecord } from './submissionRequest';
 import type { ScreenLifetime } from '../shell/screenLifetime';
@@ -22,7 +22,7 @@ export type OwnEntryState = ReturnType<typeof ownEntryStartValues> & {
   alertAccountRequired: Alert[];
   groupOnlyAlerts: Alert[];
   editSignUp: boolean;
-  showSignUpForm: boolean;
+  opened: OpenedView;
   showDeleteItemButton: boolean;
   isLoggedIn: boolean;
   hasCustomFields: boolean;
@@ -137,7 +137,7 @@ export function createOwnEntries(deps: OwnEntryDeps) {
         Boolean(ctx.route.params.token) && !auth.getIsLoggedIn(),
       );
     } else {
-      state.showSignUpForm = true;
+      state.opened = 'form';
     }
     if (values.paid) {
       const note: PaidAlert = { type: 'warning', msg: paidEntryText, paid: true };

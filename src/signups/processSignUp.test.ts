@@ -1,3 +1,4 @@
+import type { OpenedView } from './signUpState';
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { createFakePlatform } from '../platform/fakePlatform';
@@ -73,8 +74,7 @@ function submission(setup: Setup = {}) {
     payments: paymentConfiguration({}),
     itemMemberIDs: [],
     alerts: [],
-    showSignUpForm: true,
-    showConfirmationView: false,
+    opened: 'form' as OpenedView,
     linkToWebsite: false,
     linkToWebsiteURL: '',
     linkToWebsiteLabel: '',
@@ -308,7 +308,7 @@ describe('a successful answer', () => {
     );
     t.screen.processSignUp(t.state.signUp);
     await t.control.flush();
-    expect(t.state.showConfirmationView).toBe(true);
+    expect(t.state.opened).toBe('confirmation');
     expect(t.state.itemMemberIDs).toEqual([9001, 9002]);
     expect(t.state.alerts.map((a) => a.msg)).toEqual(['PLEASE NOTE: the hall opens at 8.']);
     expect(t.state.icsDownloadLink).toBe(
@@ -354,7 +354,7 @@ describe('a successful answer', () => {
     t.screen.processSignUp(t.state.signUp, true);
     await t.control.flush();
     expect(t.checkouts).toEqual([{ itemMemberIDs: [1], wepay: { amount: 10 } }]);
-    expect(t.state.showConfirmationView).toBe(false);
+    expect(t.state.opened).toBe('form');
   });
 
   it('confirms a checkout kind that has no checkout yet', async () => {
@@ -364,7 +364,7 @@ describe('a successful answer', () => {
     t.control.service.answer('signup/processSignUp/', ok({ kestrel: { amount: 10 } }));
     t.screen.processSignUp(t.state.signUp, true);
     await t.control.flush();
-    expect(t.state.showConfirmationView).toBe(true);
+    expect(t.state.opened).toBe('confirmation');
   });
 
   it('logs a new account in with the address and password of the form, then refreshes the menu', async () => {
@@ -402,7 +402,7 @@ describe('a refused or failed submission', () => {
       ['danger', 'Comment is required.'],
     ]);
     expect(t.state.signUp).toMatchObject({ firstName: 'Ann', emailAddress: 'ann@example.com' });
-    expect(t.state.showConfirmationView).toBe(false);
+    expect(t.state.opened).toBe('form');
     expect(t.loading).toEqual([true, false]);
   });
 
@@ -465,7 +465,7 @@ describe('the way back to a partner site', () => {
     const answer = t.control.service.hold('security/verifyGateway/');
     t.screen.processSignUp(t.state.signUp);
     await t.control.flush();
-    expect(t.state.showConfirmationView).toBe(true);
+    expect(t.state.opened).toBe('confirmation');
     expect(t.sent('security/verifyGateway/')).toEqual([{ gatewayInfo: 'partner-123' }]);
     answer(ok({ returnURI: 'https://partner.example/done', returnURIName: 'Partner' }));
     await t.control.flush();

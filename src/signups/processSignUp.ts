@@ -12,7 +12,7 @@ import { submitSignUp } from '../service/requests/signupEntries';
 import { authenticateUser } from '../service/requests/security';
 import { acceptedData } from '../service/requests/serviceAnswer';
 import type { PaymentConfiguration } from './paymentConfiguration';
-import type { Alert } from './signUpState';
+import type { Alert, OpenedView } from './signUpState';
 import type { submissionStartValues } from './submissionStartValues';
 import {
   checkoutChoice,
@@ -65,8 +65,7 @@ export type SubmissionState = ReturnType<typeof submissionStartValues> & {
   payments: PaymentConfiguration;
   itemMemberIDs: unknown[];
   alerts: Alert[];
-  showSignUpForm: boolean;
-  showConfirmationView: boolean;
+  opened: OpenedView;
   linkToWebsite: boolean;
   linkToWebsiteURL: string;
   linkToWebsiteLabel: string;
@@ -118,7 +117,7 @@ export function createSubmission(deps: SubmissionDeps) {
 
   /** Shows the confirmation; after a submission, an interstitial follows on sign-ups with ads. */
   function showConfirmation(): void {
-    state.showConfirmationView = true;
+    state.opened = 'confirmation';
     deps.scrollTop();
     if (!interstitialAfterConfirmation || state.showAds !== true) return;
     deps.lifetime.setTimeout(() => ctx.services.adService.showInterstitialAd(), INTERSTITIAL_DELAY_MS);

@@ -65,6 +65,9 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     countries: () => state.countries,
     calculateLineItems: form.calculateLineItems,
     showConfirmation: () => submission.showConfirmation(),
+    openView(view) {
+      state.opened = view;
+    },
   });
   const submission = createSubmission({
     ctx,

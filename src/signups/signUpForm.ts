@@ -6,6 +6,7 @@ import type { PaymentConfiguration } from './paymentConfiguration';
 import type { SlotChoice } from './slotChoice';
 import type { SlotItemLine } from './slotItemLine';
 import type { formStartValues } from './formStartValues';
+import type { OpenedView } from './signUpState';
 import {
   prefillFromResponses,
   prefillFromSession,
@@ -34,7 +35,7 @@ export type FormState = ReturnType<typeof formStartValues> & {
   record: { signUpCustomFields: Rec | null };
   payments: PaymentConfiguration;
   alerts: unknown[];
-  showSignUpForm: boolean;
+  opened: OpenedView;
   selectedItemsChoices: SlotChoice[];
   jsonSlotItems: SlotItemLine[];
 };

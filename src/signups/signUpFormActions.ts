@@ -35,7 +35,7 @@ export function createSignUpFormActions(deps: SignUpFormActionDeps) {
     state.alerts.splice(0);
     deps.scrollTop();
     if (deps.webOnlyPayment()) return;
-    state.showSignUpForm = true;
+    state.opened = 'form';
     deps.appState.showBackButton = true;
     state.signUp.sendICS = true;
     calculateLineItems();

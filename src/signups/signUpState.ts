@@ -125,10 +125,8 @@ export function startValues(session: SignUpSession) {
     signUpType: undefined as string | undefined,
     view: '',
     descView: '',
-    showSignUpForm: false,
-    showConfirmationView: false,
-    showSwapView: false,
-    showPaymentPendingForm: false,
+    /** What the participant has opened over the listing: one at a time. */
+    opened: 'listing' as OpenedView,
     editSignUp: false,
     accessCodeRequired: false,
     accessCodeVerified: false,
@@ -262,8 +260,35 @@ export function startValues(session: SignUpSession) {
   };
 }
 
-export type SignUpState = ReturnType<typeof startValues>;
+/** What the participant can open over the listing, one at a time. */
+export type OpenedView = 'listing' | 'form' | 'confirmation' | 'paymentPending' | 'swap';
+
+/** The flags the back button looks at, read from what is open (nothing sets them). */
+export interface OpenedFlags {
+  readonly showSignUpForm: boolean;
+  readonly showConfirmationView: boolean;
+  readonly showSwapView: boolean;
+  readonly showPaymentPendingForm: boolean;
+}
+
+export type SignUpState = ReturnType<typeof startValues> & OpenedFlags;
+
+const openedFlags: Record<keyof OpenedFlags, OpenedView> = {
+  showSignUpForm: 'form',
+  showConfirmationView: 'confirmation',
+  showSwapView: 'swap',
+  showPaymentPendingForm: 'paymentPending',
+};
 
 export function createSignUpState(session: SignUpSession): SignUpState {
-  return reactive(startValues(session)) as SignUpState;
+  const values = startValues(session);
+  for (const [flag, view] of Object.entries(openedFlags)) {
+    Object.defineProperty(values, flag, {
+      enumerable: true,
+      get(this: { opened: OpenedView }) {
+        return this.opened === view;
+      },
+    });
+  }
+  return reactive(values) as SignUpState;
 }

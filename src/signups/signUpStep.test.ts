@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createSignUpState, type OpenedView } from './signUpState';
 import { signUpStep, type SignUpStepInput } from './signUpStep';
 
 const listing: SignUpStepInput = {
@@ -7,10 +8,7 @@ const listing: SignUpStepInput = {
   signUpType: 'dateSorted',
   accessCodeRequired: false,
   accessCodeVerified: false,
-  showConfirmationView: false,
-  showPaymentPendingForm: false,
-  showSwapView: false,
-  showSignUpForm: false,
+  opened: 'listing',
 };
 
 describe('the step of the sign-up screen', () => {
@@ -18,20 +16,36 @@ describe('the step of the sign-up screen', () => {
     ['a listing', {}, 'listing'],
     ['nothing applied yet', { signUpType: undefined }, 'waiting'],
     ['an unknown kind of sign-up', { signUpType: 'calendar' }, 'waiting'],
-    ['a load problem over an applied listing', { loadProblem: 'No.', showSignUpForm: true }, 'loadProblem'],
+    ['a load problem over an applied listing', { loadProblem: 'No.', opened: 'form' }, 'loadProblem'],
     ['a sign-up opened on the web site', { openedOnWebSite: true, signUpType: undefined }, 'openedOnWebSite'],
     ['a closed sign-up', { signUpType: 'expired' }, 'expired'],
-    ['the gate over an open form', { accessCodeRequired: true, showSignUpForm: true }, 'accessCode'],
+    ['the gate over an open form', { accessCodeRequired: true, opened: 'form' }, 'accessCode'],
     ['an accepted code', { accessCodeRequired: true, accessCodeVerified: true }, 'listing'],
-    [
-      'the confirmation over the submitted form',
-      { showSignUpForm: true, showConfirmationView: true },
-      'confirmation',
-    ],
-    ['the payment-pending form', { showPaymentPendingForm: true }, 'paymentPending'],
-    ['a swap', { showSwapView: true }, 'swap'],
-    ['the form', { showSignUpForm: true, signUpType: 'itemSorted' }, 'form'],
+    ['the confirmation', { opened: 'confirmation' }, 'confirmation'],
+    ['the payment-pending form', { opened: 'paymentPending' }, 'paymentPending'],
+    ['a swap', { opened: 'swap' }, 'swap'],
+    ['the form', { opened: 'form', signUpType: 'itemSorted' }, 'form'],
   ])('%s', (_, change, step) => {
     expect(signUpStep({ ...listing, ...change })).toBe(step);
+  });
+});
+
+describe("the sign-up screen's back flags", () => {
+  it.each<[OpenedView, string[]]>([
+    ['listing', []],
+    ['form', ['showSignUpForm']],
+    ['confirmation', ['showConfirmationView']],
+    ['swap', ['showSwapView']],
+    ['paymentPending', ['showPaymentPendingForm']],
+  ])('with the %s open: %j', (opened, on) => {
+    const state = createSignUpState({ isLoggedIn: false, memberID: null, memberName: '' });
+    state.opened = opened;
+    const flags = [
+      'showSignUpForm',
+      'showConfirmationView',
+      'showSwapView',
+      'showPaymentPendingForm',
+    ] as const;
+    expect(flags.filter((flag) => state[flag])).toEqual(on);
   });
 });

@@ -1,4 +1,5 @@
 import { listingView } from './signUpRecord';
+import type { OpenedView } from './signUpState';
 
 /** What the sign-up screen shows in its main place, one at a time. */
 export type SignUpStep =
@@ -20,10 +21,7 @@ export interface SignUpStepInput {
   signUpType: string | undefined;
   accessCodeRequired: boolean;
   accessCodeVerified: boolean;
-  showConfirmationView: boolean;
-  showPaymentPendingForm: boolean;
-  showSwapView: boolean;
-  showSignUpForm: boolean;
+  opened: OpenedView;
 }
 
 /** The step the screen is at: the first of these that holds wins. */
@@ -33,12 +31,7 @@ export function signUpStep(state: SignUpStepInput): SignUpStep {
   if (state.signUpType === 'expired') return 'expired';
   if (listingView(state.signUpType) === null) return 'waiting';
   if (state.accessCodeRequired && !state.accessCodeVerified) return 'accessCode';
-  // The confirmation follows a submitted form, which stays open behind it.
-  if (state.showConfirmationView) return 'confirmation';
-  if (state.showPaymentPendingForm) return 'paymentPending';
-  if (state.showSwapView) return 'swap';
-  if (state.showSignUpForm) return 'form';
-  return 'listing';
+  return state.opened;
 }
 
 /** Steps drawn inside a listing's frame (the tab-group bar and the submit bar around them). */

@@ -4,6 +4,7 @@ import { createFakePlatform } from '../platform/fakePlatform';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createModalService } from '../shell/modalService';
+import type { OpenedView } from './signUpState';
 import { createSwapRequests, swapFailedText, type SwapState } from './swapRequests';
 import { swapStartValues } from './swapStartValues';
 import { screenLifetime } from '../shell/screenLifetime';
@@ -30,7 +31,7 @@ function swaps() {
   const lifetime = screenLifetime({ platform });
   const state = reactive({
     ...swapStartValues(),
-    showSwapView: false,
+    opened: 'listing' as OpenedView,
     signUpType: 'dateSorted',
   }) as SwapState;
   const loading: boolean[] = [];
@@ -62,7 +63,7 @@ describe('asking for a swap', () => {
       { memberID: 555, urlID: 'bake-sale', itemMembers: mine, sortType: 'dateSorted' },
     ]);
     expect(t.state).toMatchObject({
-      showSwapView: true,
+      opened: 'swap',
       mySwapData: [myItem],
       participantSwapData: [bea, cal],
     });
@@ -76,7 +77,7 @@ describe('asking for a swap', () => {
       t.control.service.answer('signup/swappableItems/', answer);
       t.screen.getSwappableItems(mine);
       await t.control.flush();
-      expect(t.state.showSwapView).toBe(false);
+      expect(t.state.opened).toBe('listing');
       expect(t.loading).toEqual([true, false]);
     },
   );
@@ -98,7 +99,7 @@ describe('asking for a swap', () => {
         memberID: 555,
       },
     ]);
-    expect(t.state).toMatchObject({ showSwapView: false, swapCompleted: true, swapChecked: null });
+    expect(t.state).toMatchObject({ opened: 'listing', swapCompleted: true, swapChecked: null });
     expect(t.dialogs()).toEqual(['Swap Request Successful']);
   });
 
@@ -111,7 +112,7 @@ describe('asking for a swap', () => {
     await t.control.flush();
     expect(t.dialogs()).toEqual(['Invalid Selection']);
     expect(t.sent('signup/initiateSwapRequest/')).toEqual([]);
-    expect(t.state.showSwapView).toBe(true);
+    expect(t.state.opened).toBe('swap');
   });
 
   it('asks once for a choice on a double tap, and again once the first question is closed', async () => {
@@ -137,7 +138,7 @@ describe('asking for a swap', () => {
     t.control.service.answer('signup/initiateSwapRequest/', answer);
     t.screen.initiateSwapRequest();
     await t.control.flush();
-    expect(t.state).toMatchObject({ showSwapView: true, swapCompleted: false, swapAlerts: message });
+    expect(t.state).toMatchObject({ opened: 'swap', swapCompleted: false, swapAlerts: message });
     expect(t.dialogs()).toEqual([]);
   });
 
@@ -147,10 +148,10 @@ describe('asking for a swap', () => {
     t.screen.getSwappableItems(mine);
     t.lifetime.restart();
     await t.control.flush();
-    expect(t.state.showSwapView).toBe(false);
+    expect(t.state.opened).toBe('listing');
     await openSwapView(t);
     expect(t.sent('signup/swappableItems/')).toHaveLength(2);
-    expect(t.state.showSwapView).toBe(true);
+    expect(t.state.opened).toBe('swap');
   });
 
   it('reloads the screen on "Cancel"', () => {

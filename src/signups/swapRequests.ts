@@ -4,6 +4,7 @@ import { asRecords, asText, type Rec } from '../service/answerValues';
 import { messageText } from '../service/messageText';
 import { acceptedData } from '../service/requests/serviceAnswer';
 import { initiateSwapRequest as sendSwapRequest, swappableItems } from '../service/requests/signupSwaps';
+import type { OpenedView } from './signUpState';
 import type { swapStartValues } from './swapStartValues';
 import type { ScreenLifetime } from '../shell/screenLifetime';
 
@@ -16,7 +17,7 @@ export interface SwapChoice {
 
 export type SwapState = ReturnType<typeof swapStartValues> & {
   signUpType: string | undefined;
-  showSwapView: boolean;
+  opened: OpenedView;
 };
 
 export interface SwapDeps {
@@ -71,7 +72,7 @@ export function createSwapRequests(deps: SwapDeps) {
       state.swapChecked = { itemMemberID: {} };
       // The message of an earlier request belongs to that one.
       state.swapAlerts = '';
-      state.showSwapView = true;
+      state.opened = 'swap';
     });
   }
 
@@ -111,7 +112,7 @@ export function createSwapRequests(deps: SwapDeps) {
       state.swapAlerts = messageText(answer);
       if (!answer.success) return;
       state.swapCompleted = true;
-      state.showSwapView = false;
+      state.opened = 'listing';
       state.swapChecked = null;
       notice(
         'Swap Request Successful',

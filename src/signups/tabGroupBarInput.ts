@@ -8,6 +8,6 @@ export function tabGroupBarInput(state: SignUpState): TabGroupBarInput {
     signUps: state.tabGroupSignUps,
     showMoreSignUps: state.showMoreSignUps,
     advanced: state.header.advanced,
-    showConfirmationView: state.showConfirmationView,
+    confirmation: state.opened === 'confirmation',
   };
 }

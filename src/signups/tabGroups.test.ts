@@ -42,7 +42,7 @@ describe('tab group bar', () => {
     { URLID: 'a', TABTITLE: 'A' },
     { URLID: 'b', TABTITLE: 'B' },
   ];
-  const base = { groups, signUps, showMoreSignUps: false, advanced: 1, showConfirmationView: false };
+  const base = { groups, signUps, showMoreSignUps: false, advanced: 1, confirmation: false };
   it.each([
     { name: 'advanced sign-up with lists', input: base, placed: true, shown: true },
     { name: 'not advanced', input: { ...base, advanced: 0 }, placed: false, shown: true },
@@ -61,7 +61,7 @@ describe('tab group bar', () => {
     },
     {
       name: 'during the confirmation',
-      input: { ...base, showConfirmationView: true },
+      input: { ...base, confirmation: true },
       placed: true,
       shown: false,
     },

@@ -75,7 +75,8 @@ export interface TabGroupBarInput {
   signUps: TabGroupSignUp[];
   showMoreSignUps: boolean;
   advanced: unknown;
-  showConfirmationView: boolean;
+  /** The confirmation is open. */
+  confirmation: boolean;
 }
 
 /** The bar stands in the view. */
@@ -85,7 +86,7 @@ export function tabGroupBarPlaced(input: TabGroupBarInput): boolean {
 
 /** The bar's content shows. */
 export function tabGroupBarContentShown(input: TabGroupBarInput): boolean {
-  if (input.showConfirmationView) return false;
+  if (input.confirmation) return false;
   return (input.showMoreSignUps && input.groups.length > 1) || input.signUps.length > 1;
 }
 
