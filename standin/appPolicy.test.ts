@@ -68,16 +68,18 @@ describe("the app page's policy header", () => {
     expect(await policyOf('/wepaycheckoutiframe.html')).toBe("frame-ancestors 'self'");
   });
 
-  it('lets the app reach a service of its own that the overrides file names', async () => {
+  it('lets the app reach a service of its own that the overrides file names, and show its pictures', async () => {
     const pointed = await createStandin({ distDir, api: '127.0.0.1:9123' });
     try {
       const overrides = await pointed.app.inject({ url: '/RWLMobileAppOverrides.json' });
-      expect(overrides.json()).toEqual({ host: { api: '127.0.0.1:9123' } });
+      expect(overrides.json()).toEqual({
+        host: { api: '127.0.0.1:9123', S3ImagesURI: 'http://127.0.0.1:9123/standin/images' },
+      });
       const header = directives(
         String((await pointed.app.inject({ url: '/' })).headers['content-security-policy']),
       );
       expect(header.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'http://127.0.0.1:9123']));
-      expect(header.get('img-src')).not.toContain('http://127.0.0.1:9123');
+      expect(header.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'http://127.0.0.1:9123']));
     } finally {
       await pointed.app.close();
       pointed.db.close();

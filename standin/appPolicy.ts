@@ -64,7 +64,11 @@ export function appPolicy(pagePolicy: string, api?: string): string {
     .map((directive) => directive.trim().split(/\s+/))
     .filter(([name]) => name !== '' && !Object.hasOwn(narrowed, name));
   const reachable = { ...narrowed };
-  if (api !== undefined) reachable['connect-src'] = [...narrowed['connect-src'], `http://${api}`];
+  if (api !== undefined) {
+    reachable['connect-src'] = [...narrowed['connect-src'], `http://${api}`];
+    // The overrides file names that host as the host of members' pictures as well.
+    reachable['img-src'] = [...narrowed['img-src'], `http://${api}`];
+  }
   return [...directives, ...Object.entries(reachable).map(([name, sources]) => [name, ...sources])]
     .map((directive) => directive.join(' '))
     .join('; ');

@@ -71,11 +71,13 @@ describe('the stand-in service', () => {
     expect(reply.json()).toMatchObject({ returnData: { success: false } });
   });
 
-  it('points the app at the host the browser used', async () => {
+  it('points the app at the host the browser used, for its service and its pictures', async () => {
     const reply = await standin.app.inject({
       url: '/RWLMobileAppOverrides.json',
       headers: { host: '10.0.2.2:8080' },
     });
-    expect(reply.json()).toEqual({ host: { api: '10.0.2.2:8080' } });
+    expect(reply.json()).toEqual({
+      host: { api: '10.0.2.2:8080', S3ImagesURI: 'http://10.0.2.2:8080/standin/images' },
+    });
   });
 });

@@ -12,6 +12,7 @@ import { logFailure } from './api/failureLog';
 import { parseWellFormedJson, wellFormed } from './api/wellFormedJson';
 import { requestAppAddress } from './api/links';
 import { addAppPolicy } from './appPolicy';
+import { imageHostPath } from './pages/profilePictures';
 import { standinPages } from './pages/standinPages';
 
 export interface StandinOptions {
@@ -82,9 +83,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
   });
 
-  app.get('/RWLMobileAppOverrides.json', async (req) => ({
-    host: { api: options.api ?? req.headers.host ?? '127.0.0.1' },
-  }));
+  app.get('/RWLMobileAppOverrides.json', async (req) => {
+    const api = options.api ?? req.headers.host ?? '127.0.0.1';
+    // Members' uploaded pictures come from the stand-in too.
+    return { host: { api, S3ImagesURI: `http://${api}${imageHostPath}` } };
+  });
 
   app.route({
     method: ['GET', 'POST'],

@@ -4,6 +4,7 @@ import { createAdService } from '../ads/adService';
 import { createListViewTracker } from '../ads/listViewTracker';
 import { createReTargetingFactory } from '../ads/reTargetingFactory';
 import { createEditMySignUpFactory } from '../lists/editMySignUpFactory';
+import { createProfilePicService } from '../presentation/profilePicService';
 import { createSignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { createDebugFactory } from '../service/debugFactory';
@@ -92,6 +93,11 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     errorService: createErrorService(),
     listViewTracker: createListViewTracker({ authenticationFactory, timers: platform.timers }),
     signUpStyleFactory: createSignUpStyleFactory(),
+    profilePicService: createProfilePicService({
+      authenticationFactory,
+      configurations,
+      device: platform.device,
+    }),
     editMySignUpFactory: createEditMySignUpFactory({ authenticationFactory }),
     earlySignUpLoad,
     emailGatingService: createEmailGatingService({ authenticationFactory, modalService }),

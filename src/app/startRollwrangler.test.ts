@@ -40,6 +40,7 @@ async function coldStartByLink(linkPath: string, firstPath: string) {
           return null;
         },
         bottomSafeAreaInset: () => null,
+        highDensityScreen: () => false,
         userAgent: () => 'Mozilla/5.0',
       },
     },

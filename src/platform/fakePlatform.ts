@@ -34,6 +34,8 @@ export interface FakePlatformOptions {
   userAgent?: string;
   /** Bottom safe-area inset in pixels; null (the default) where safe areas are unsupported. */
   bottomSafeAreaInset?: number | null;
+  /** A screen of device pixel ratio 2 or more; false by default. */
+  highDensityScreen?: boolean;
   appVersion?: Partial<{ appName: string; packageName: string; versionCode: string; versionNumber: string }>;
   /** Whether a store opener exists; by default only on a device. */
   store?: boolean;
@@ -290,6 +292,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
       info: async () => (info ? { ...info } : null),
       bottomSafeAreaInset: () => options.bottomSafeAreaInset ?? null,
       userAgent: () => userAgent,
+      highDensityScreen: () => options.highDensityScreen ?? false,
     },
     appVersion: {
       getAppName: async () => version.appName,

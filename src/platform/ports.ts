@@ -60,6 +60,8 @@ export interface DevicePort {
   bottomSafeAreaInset(): number | null;
   /** The browser's or web view's user-agent text; there is one even where `info()` is null. */
   userAgent(): string;
+  /** The screen has a device pixel ratio of 2 or more (a resolution of 192 dpi or more). */
+  highDensityScreen(): boolean;
 }
 
 export interface AppVersionPort {

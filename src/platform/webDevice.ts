@@ -30,6 +30,12 @@ function measureBottomInset(doc: Document): number | null {
   return inset;
 }
 
+function isHighDensity(doc: Document): boolean {
+  const view = doc.defaultView;
+  if (!view) return false;
+  return view.devicePixelRatio >= 2 || view.matchMedia?.('(min-resolution: 192dpi)').matches === true;
+}
+
 /** Device information exists on a device only; in a browser `info()` answers null. */
 export function createWebDevice(doc: Document, native: boolean): DevicePort {
   const userAgent = doc.defaultView?.navigator.userAgent ?? '';
@@ -43,6 +49,7 @@ export function createWebDevice(doc: Document, native: boolean): DevicePort {
     },
     bottomSafeAreaInset: () => measureBottomInset(doc),
     userAgent: () => userAgent,
+    highDensityScreen: () => isHighDensity(doc),
   };
   // The start-up steps and the standard headers wait for it: ask the device right away.
   if (native) port.info().catch(() => undefined);

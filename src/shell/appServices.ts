@@ -3,6 +3,7 @@ import type { AdService } from '../ads/adService';
 import type { ListViewTracker } from '../ads/listViewTracker';
 import type { ReTargetingFactory } from '../ads/reTargetingFactory';
 import type { EditMySignUpFactory } from '../lists/editMySignUpFactory';
+import type { ProfilePicService } from '../presentation/profilePicService';
 import type { SignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { DebugFactory } from '../service/debugFactory';
@@ -39,6 +40,7 @@ export interface AppServices {
   errorService: ErrorService;
   listViewTracker: ListViewTracker;
   signUpStyleFactory: SignUpStyleFactory;
+  profilePicService: ProfilePicService;
   editMySignUpFactory: EditMySignUpFactory;
   earlySignUpLoad: EarlySignUpLoad;
   emailGatingService: EmailGatingService;

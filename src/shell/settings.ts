@@ -39,4 +39,6 @@ export const settings = {
   } satisfies Record<'android' | 'ios', AdUnits>,
   mediaNet: { customerId: '8CU000000', versionId: '2020202' },
   smaatoPublisherID: '0',
+  /** The stock portrait Gravatar shows for an address it has no picture of. */
+  defaultPortraitID: 1,
 } as const;

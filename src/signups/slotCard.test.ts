@@ -45,6 +45,7 @@ function card(
       swapEnabled: false,
       header: {},
       swapData: {},
+      signUpTheme: {},
       ...screen,
     },
     'https://files.example/',
@@ -61,6 +62,21 @@ describe('a slot item card', () => {
     ]);
     expect(shown.counts).toEqual({ filled: '3 of 4 slots filled', allFilled: null });
     expect(shown.controlShown).toBe(true);
+  });
+
+  it("gives each person a picture in the theme's button colours only when the sign-up shows pictures", () => {
+    expect(card().pictures).toBeNull();
+    expect(card().people.map((person) => person.picture)).toEqual([null, null]);
+    const shown = card({
+      header: { showProfilePics: '1' },
+      signUpTheme: { BUTTONCOLOR: '#004488', BUTTONTEXTCOLOR: '#ffffff' },
+      entries: [mine, { ...bea, profilePicData: { type: 'customimage', value: 'k-88' } }],
+    });
+    expect(shown.pictures).toEqual({ color: '#ffffff', bgcolor: '#004488' });
+    expect(shown.people.map((person) => person.picture)).toEqual([
+      { type: 'initials', value: 'AL', id: 1 },
+      { type: 'customimage', value: 'k-88', initials: 'BC' },
+    ]);
   });
 
   it('shows only the own entry while names are hidden', () => {

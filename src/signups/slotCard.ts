@@ -11,6 +11,7 @@ import {
   showsEntryToggle,
   visibleEntries,
 } from './entryVisibility';
+import { parseProfilePicData } from '../presentation/parseProfilePicData';
 import { itemImageSource } from './productImage';
 import type { ScreenStyles } from './screenStyles';
 import { donationLines, priceText, quantityMarker, type ListingView } from './slotItemTitle';
@@ -37,6 +38,7 @@ export type SlotCardScreen = Pick<
   | 'swapEnabled'
   | 'header'
   | 'swapData'
+  | 'signUpTheme'
 >;
 
 type LineStyles = Pick<ScreenStyles, 'pricingStyle' | 'itemCommentStyle'>;
@@ -80,6 +82,10 @@ export function slotCard(of: SlotCardOf, screen: SlotCardScreen, baseURI: string
   const path = asText(item.itemimage).trim();
   const shownEntries = visibleEntries(entries ?? [], item, viewer);
   const hasOwnEntry = (entries ?? []).some((entry) => isOwnEntry(entry, viewer));
+  // Participants' pictures take the theme's button colours.
+  const pictures = isOn(screen.header.showProfilePics)
+    ? { color: asText(screen.signUpTheme.BUTTONTEXTCOLOR), bgcolor: asText(screen.signUpTheme.BUTTONCOLOR) }
+    : null;
   const buttonsContext = {
     item,
     swapEnabled: screen.swapEnabled,
@@ -97,9 +103,11 @@ export function slotCard(of: SlotCardOf, screen: SlotCardScreen, baseURI: string
         entry,
         key: String(entry.ID),
         name: entryName(entry, own),
+        picture: pictures ? parseProfilePicData(entry) : null,
         ownButtons: own ? ownEntryButtons(entry, buttonsContext) : null,
       };
     }),
+    pictures,
     counts: countLines(item.qty, slotItem.qtyTaken),
     toggleMark: entries !== null && showsEntryToggle(entries, item, viewer),
     itemId,

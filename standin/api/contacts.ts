@@ -1,10 +1,12 @@
 import { contactOf, contactsOf, groupOf, groupsOf, type ContactRow } from '../db/contacts';
+import { picturesByEmail, type MemberPictureRow } from '../db/profilePictures';
 import { actingFor, maySeeContacts } from './actingFor';
 import { mustActFor } from './asking';
 import { BadRequest } from './badRequest';
 import { ok, refuse } from './envelope';
 import { idField, optionalIdField } from './fields';
 import type { Area, HandlerContext } from './handler';
+import { pictureField } from './profilePicData';
 
 const noPermissionText = 'You may not view the groups of this account.';
 
@@ -15,7 +17,7 @@ function contactsAccount(ctx: HandlerContext): number {
   return accountId;
 }
 
-function listedContact(c: ContactRow) {
+function listedContact(c: ContactRow, member: MemberPictureRow | undefined) {
   return {
     ID: c.id,
     FIRSTNAME: c.first_name,
@@ -23,6 +25,8 @@ function listedContact(c: ContactRow) {
     EMAIL: c.email,
     // The list is ordered and lettered by the last name, else the first name, else the address.
     filterOnValue: c.last_name || c.first_name || c.email,
+    // A contact who is a member shows the member's picture.
+    ...pictureField(member),
   };
 }
 
@@ -47,7 +51,12 @@ export const contacts: Area = {
       const groupId = optionalIdField(body, 'groupID');
       if (groupId !== null && !groupOf(db, accountId, groupId))
         return refuse('We could not find that group.');
-      return ok({ contacts: contactsOf(db, accountId, groupId).map(listedContact) });
+      const listed = contactsOf(db, accountId, groupId);
+      const members = picturesByEmail(
+        db,
+        listed.map((c) => c.email),
+      );
+      return ok({ contacts: listed.map((c) => listedContact(c, members.get(c.email.toLowerCase()))) });
     },
   },
   contactsListDetails: {

@@ -3,12 +3,14 @@ import { memberByEmail, memberById, openAccount } from '../db/members';
 import { sendEmail } from '../db/outbox';
 import { hashSecret } from '../db/passwords';
 import type { Db } from '../db/database';
+import { pictureOfMember } from '../db/profilePictures';
 import { mustActFor } from './asking';
 import { ok, refuse } from './envelope';
 import { idField, textField } from './fields';
 import type { Area } from './handler';
 import { appLink } from './links';
 import { isEmailAddress, meetsPasswordRules, passwordRulesText } from './passwordRules';
+import { memberPicture } from './profilePicData';
 
 const activationLifetime = 7 * 86_400_000;
 
@@ -93,6 +95,14 @@ export const profile: Area = {
       if (member?.has_account !== 1) return refuse('No account was found.');
       mailActivation(db, member.id, appAddress, now());
       return ok({}, { message: `We sent a verification email to ${member.email}.` });
+    },
+  },
+  // Pictures stand beside people's names wherever a sign-up shows them, so anyone may ask.
+  picByMember: {
+    method: 'POST',
+    handle({ db, body }) {
+      const member = pictureOfMember(db, idField(body, 'memberid'));
+      return member ? ok(memberPicture(member)) : refuse('We could not find that member.');
     },
   },
 };

@@ -8,9 +8,11 @@ import {
 } from '../db/entries';
 import { itemById, itemOptions, itemPictureUrls, itemsOf, type ItemRow } from '../db/items';
 import { slotLocations } from '../db/locations';
+import { picturesOfMembers } from '../db/profilePictures';
 import { largestQty, slotItemsOfSlot, type SlotItemRow } from '../db/slotItems';
 import { slotCount, slotPage, slotTexts, type SlotRow } from '../db/slots';
 import type { SignUpRow } from '../db/signups';
+import { pictureField } from './profilePicData';
 
 type Rec = Record<string, unknown>;
 
@@ -58,8 +60,13 @@ export function entryRecord(entry: EntryRow): Rec {
 export function entryPage(db: Db, slotItemId: number, startFrom: number) {
   const start = Math.max(0, Math.floor(startFrom));
   const rows = entriesOfSlotItem(db, slotItemId, entryPageSize + 1, start);
+  const shown = rows.slice(0, entryPageSize);
+  const pictures = picturesOfMembers(
+    db,
+    shown.map((row) => row.member_id),
+  );
   return {
-    entries: rows.slice(0, entryPageSize).map(entryRecord),
+    entries: shown.map((row) => ({ ...entryRecord(row), ...pictureField(pictures.get(row.member_id)) })),
     paging: {
       hasMore: rows.length > entryPageSize,
       nextFrom: start + entryPageSize,

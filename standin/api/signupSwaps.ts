@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import { memberById } from '../db/members';
 import { sendEmail } from '../db/outbox';
 import { entryOnSignUp, swapCandidates, type EntryRow } from '../db/entries';
+import { pictureOfMember } from '../db/profilePictures';
 import { slotItemOf, slotWhen } from '../db/slotItems';
 import { insertSwapRequest } from '../db/swapRequests';
 import { signUpByUrlID, type SignUpRow } from '../db/signups';
@@ -11,6 +12,7 @@ import { idField, textField } from './fields';
 import type { Area, HandlerContext } from './handler';
 import { appLink } from './links';
 import { isEmailAddress } from './passwordRules';
+import { pictureField } from './profilePicData';
 
 type Rec = Record<string, unknown>;
 
@@ -72,7 +74,10 @@ export const signupSwaps: Area = {
       if (!own) return refuse(notAllowedText);
       return ok({
         myItems: [swapRecord(db, own.signUp, own.entry)],
-        swappableItems: othersOf(db, own.signUp, own.entry).map((entry) => swapRecord(db, own.signUp, entry)),
+        swappableItems: othersOf(db, own.signUp, own.entry).map((entry) => ({
+          ...swapRecord(db, own.signUp, entry),
+          ...pictureField(pictureOfMember(db, entry.member_id)),
+        })),
       });
     },
   },

@@ -32,14 +32,23 @@ const accountDetails: Record<keyof typeof demoAccounts, MemberColumns> = {
     mobile_phone: '217-555-0122',
     preferred_phone: 'home',
     zone_id: 5,
+    picture_type: 'customimage',
+    picture_value: 'pat-parker-1',
   },
-  admin: { company_name: 'Springfield Schools', work_phone: '217-555-0130', preferred_phone: 'work' },
+  admin: {
+    company_name: 'Springfield Schools',
+    work_phone: '217-555-0130',
+    preferred_phone: 'work',
+    picture_type: 'gravatar',
+  },
   gardener: {
     company_name: 'Green Thumbs Club',
     is_member_pro: 1,
     is_trial_user: 1,
     zone_id: 7,
     zone_short: 'PT',
+    picture_type: 'customimage',
+    picture_value: 'greta-green-1',
   },
   disabled: { is_black_listed: 1 },
   mustChange: { password_must_be_changed: 1 },
@@ -61,6 +70,15 @@ export const participants = [
   [210, 'Avery', 'Abbott'],
   [211, 'Blake', 'Brooks'],
 ] as const;
+
+// Some participants have a picture of their own (kind, value, Facebook id); the others show initials.
+const participantPictures: Record<number, [string, string, string | null]> = {
+  200: ['customimage', 'sam-silva-1', null],
+  201: ['facebook', '', '10000201'],
+  202: ['gravatar', '', null],
+  203: ['portrait', '2', null],
+  205: ['customimage', 'taylor-tran-1', null],
+};
 
 export function seedMembers(db: Db, now: number): void {
   const created = new Date(now - 400 * 86_400_000).toISOString();
@@ -84,11 +102,24 @@ export function seedMembers(db: Db, now: number): void {
 
   // Every other participant gave a mobile number, so text messages reach some and not others.
   const insertParticipant = db.prepare(
-    `INSERT INTO members (id, email, first_name, last_name, mobile_phone, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO members (id, email, first_name, last_name, mobile_phone, facebook_id, picture_type, picture_value,
+       created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const [id, first, last] of participants) {
     const mobile = id % 2 === 0 ? `217-555-0${id}` : '';
-    insertParticipant.run(id, `${first}.${last}@example.test`.toLowerCase(), first, last, mobile, created);
+    const [type, value, facebookId] = participantPictures[id] ?? ['initials', '', null];
+    insertParticipant.run(
+      id,
+      `${first}.${last}@example.test`.toLowerCase(),
+      first,
+      last,
+      mobile,
+      facebookId,
+      type,
+      value,
+      created,
+    );
   }
 
   // The co-organizer may also send the organizer's messages and see its contacts; the others may not.

@@ -12,6 +12,7 @@ import { renderIndexPage } from './indexPage';
 import { renderOutboxPage } from './outboxPage';
 import { addShortLinks } from './shortLinks';
 import { addPayPalTestCart } from './payPalTestCart';
+import { addProfilePictures } from './profilePictures';
 import { addStripeTestClient } from './stripeTestClient';
 import { addWePayTestLibrary } from './wepayTestLibrary';
 
@@ -68,6 +69,7 @@ export async function standinPages(app: FastifyInstance, { db, now }: PagesOptio
   addPayPalTestCart(app, db, now);
   addStripeTestClient(app, db);
   addShortLinks(app, db);
+  addProfilePictures(app, db);
 
   app.post('/standin/login-link', async (req, reply) => {
     const email = field(req.body, 'email').trim();

@@ -18,3 +18,7 @@ export const getVerificationDetails = (client: PostClient, request: { id: unknow
 
 export const sendVerification = (client: PostClient, request: { id: unknown }) =>
   postTo<Record<string, unknown>>(client, 'profile/sendVerification/', request);
+
+/** A member's picture record, which the service keeps; the kind and its value. */
+export const picByMember = (client: PostClient, request: { memberid: unknown }) =>
+  postTo<{ type?: unknown; value?: unknown }>(client, 'profile/picByMember/', request);
