@@ -37,6 +37,10 @@ export function profilePicController(ctx: ProfilePicContext, inputs: ProfilePicI
   const failures = shallowRef(0);
 
   const show = (shown: PictureRecord) => {
+    // A layout drawn again hands over an equal record: a picture that failed stays failed.
+    const current = record.value;
+    if (current?.type === shown.type && current.value === shown.value && current.initials === shown.initials)
+      return;
     record.value = shown;
     failures.value = 0;
   };

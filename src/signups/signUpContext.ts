@@ -2,6 +2,7 @@ import type { AdService } from '../ads/adService';
 import type { ListViewTracker } from '../ads/listViewTracker';
 import type { ReTargetingFactory } from '../ads/reTargetingFactory';
 import type { EditMySignUpFactory } from '../lists/editMySignUpFactory';
+import type { ProfilePicService } from '../presentation/profilePicService';
 import type { SignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { DebugFactory } from '../service/debugFactory';
@@ -25,6 +26,8 @@ export interface SignUpServices {
   openScreen: Pick<OpenScreen, 'hold' | 'current'>;
   listViewTracker: ListViewTracker;
   signUpStyleFactory: SignUpStyleFactory;
+  /** People's pictures in the listing, the description and the swap view. */
+  profilePicService: ProfilePicService;
   editMySignUpFactory: EditMySignUpFactory;
   debugFactory: DebugFactory;
   /** Holds the load of the sign-up the app opened at, sent while the app started. */

@@ -13,6 +13,7 @@ import {
 } from './entryVisibility';
 import { parseProfilePicData } from '../presentation/parseProfilePicData';
 import { itemImageSource } from './productImage';
+import { signUpPictures } from './signUpPictures';
 import type { ScreenStyles } from './screenStyles';
 import { donationLines, priceText, quantityMarker, type ListingView } from './slotItemTitle';
 import type { EntryPage, SignUpState } from './signUpState';
@@ -82,10 +83,7 @@ export function slotCard(of: SlotCardOf, screen: SlotCardScreen, baseURI: string
   const path = asText(item.itemimage).trim();
   const shownEntries = visibleEntries(entries ?? [], item, viewer);
   const hasOwnEntry = (entries ?? []).some((entry) => isOwnEntry(entry, viewer));
-  // Participants' pictures take the theme's button colours.
-  const pictures = isOn(screen.header.showProfilePics)
-    ? { color: asText(screen.signUpTheme.BUTTONTEXTCOLOR), bgcolor: asText(screen.signUpTheme.BUTTONCOLOR) }
-    : null;
+  const pictures = signUpPictures(screen.header, screen.signUpTheme);
   const buttonsContext = {
     item,
     swapEnabled: screen.swapEnabled,

@@ -1,6 +1,7 @@
 import { createListViewTracker } from '../ads/listViewTracker';
 import { createEditMySignUpFactory } from '../lists/editMySignUpFactory';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
+import { createProfilePicService } from '../presentation/profilePicService';
 import { createSignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { createDebugFactory } from '../service/debugFactory';
@@ -60,6 +61,11 @@ export function signUpScreenContext(route: SignUpRoute = {}, options: FakePlatfo
       openScreen: createOpenScreen(),
       listViewTracker: createListViewTracker({ authenticationFactory, timers: platform.timers }),
       signUpStyleFactory: createSignUpStyleFactory(),
+      profilePicService: createProfilePicService({
+        authenticationFactory,
+        configurations,
+        device: platform.device,
+      }),
       editMySignUpFactory: createEditMySignUpFactory({ authenticationFactory }),
     },
     route: {

@@ -96,10 +96,3 @@ export function rowName(contact: Contact): { bold: string; rest: string } {
   if (first === '') return { bold: last, rest: '' };
   return { bold: last, rest: `, ${first}` };
 }
-
-/** The two capital initials a contact's picture shows; '' when a name is missing. */
-export function contactInitials(contact: Contact): string {
-  const first = String(contact.FIRSTNAME ?? '').trim();
-  const last = String(contact.LASTNAME ?? '').trim();
-  return first && last ? `${first[0]}${last[0]}`.toUpperCase() : '';
-}

@@ -80,6 +80,16 @@ describe('profilePic', () => {
     expect(wrapper.find('text').text()).toBe('AB');
   });
 
+  it('a layout drawn again with an equal record keeps the fallback; a new picture is tried', async () => {
+    const { wrapper } = mountPicture({ dataset: { type: 'facebook', value: '9', initials: 'CD' } });
+    await wrapper.find('img').trigger('error');
+    await wrapper.find('img').trigger('error');
+    await wrapper.setProps({ dataset: { type: 'facebook', value: '9', initials: 'CD' } });
+    expect(wrapper.find('text').text()).toBe('CD');
+    await wrapper.setProps({ dataset: { type: 'facebook', value: '10', initials: 'CD' } });
+    expect(wrapper.find('img').attributes('src')).toContain('graph.facebook.com/10/picture');
+  });
+
   it("draws initials in the element's colours; a malformed theme colour gives its own", () => {
     const { wrapper } = mountPicture({
       dataset: { type: 'initials', value: 'QQ' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ownerPicture } from './ownerPicture';
+import { ownerPicture } from './signUpPictures';
 
 describe("the creator's picture", () => {
   const theme = { BUTTONCOLOR: '#223344', BUTTONTEXTCOLOR: '#ffffff' };
