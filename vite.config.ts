@@ -17,7 +17,7 @@ const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 // the start-up code keeps chunks of its own: what the app shares with the checkout page, and the
 // rest of the app's entry.
 const sharedViews =
-  /\/src\/views\/includes\/(adSlot|hamburgerMenu|privacyModeWarning|rwlBackButton|rwlIcon|safeHtml)\.vue$/;
+  /\/src\/views\/includes\/(adSlot|hamburgerMenu|privacyModeWarning|profilePic|rwlBackButton|rwlIcon|safeHtml)\.vue$/;
 let startUpChunks: Map<string, string> | undefined;
 
 function reachable(entry: string, meta: ManualChunkMeta, lazyToo: boolean): Set<string> {

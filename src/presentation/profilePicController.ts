@@ -1,9 +1,11 @@
 import { computed, reactive, shallowRef, watch } from 'vue';
 import { asText, isRecord } from '../service/answerValues';
 import type { ScreenLifetime } from '../shell/screenLifetime';
+import { pictureChoices } from './pictureChoices';
 import { pictureColor } from './pictureColor';
 import type { PictureRecord } from './pictureRecord';
 import type { ProfilePicService } from './profilePicService';
+import { pictureSize } from './profilePicSizes';
 
 /** The element's inputs: its size and colours, and one source of the picture record. */
 export interface ProfilePicInputs {
@@ -66,8 +68,8 @@ export function profilePicController(ctx: ProfilePicContext, inputs: ProfilePicI
     { immediate: true },
   );
 
-  const size = computed(() => service.pictureSize(inputs.size));
-  const choices = computed(() => service.pictureChoices(record.value, size.value, stamp));
+  const size = computed(() => pictureSize(inputs.size, service.sharpScreen()));
+  const choices = computed(() => pictureChoices(record.value, size.value.requested, service.hosts, stamp));
   const state = reactive({
     size,
     choice: computed(() => choices.value[Math.min(failures.value, choices.value.length - 1)]),
