@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { MemberPictureRow } from '../db/profilePictures';
+import type { MemberPictureRow, PictureColumns } from '../db/profilePictures';
 
 export interface PictureRecord {
   type: string;
@@ -10,7 +10,7 @@ export interface PictureRecord {
 const gravatarHash = (email: string) => createHash('sha256').update(email.trim().toLowerCase()).digest('hex');
 
 /** The member's own picture, when they have one: uploaded, Facebook's, Gravatar's or a stock portrait. */
-export function ownPicture(member: MemberPictureRow | undefined): PictureRecord | null {
+export function ownPicture(member: PictureColumns | undefined): PictureRecord | null {
   if (!member) return null;
   switch (member.picture_type) {
     case 'customimage':
@@ -37,7 +37,7 @@ export function memberPicture(member: MemberPictureRow): PictureRecord {
 }
 
 /** The picture field of a person in a list: present only when the person has a picture of their own. */
-export function pictureField(member: MemberPictureRow | undefined): { profilePicData?: PictureRecord } {
+export function pictureField(member: PictureColumns | undefined): { profilePicData?: PictureRecord } {
   const own = ownPicture(member);
   return own ? { profilePicData: own } : {};
 }

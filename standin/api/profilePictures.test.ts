@@ -54,6 +54,25 @@ describe("members' pictures", () => {
     expect(byName.get('Jordan')).toMatchObject({ type: 'gravatar' });
   });
 
+  it("gives each RSVP answer the respondent's own picture", async () => {
+    const answer = await standin.post('signup/viewRSVPSignUp/', {
+      memberID: null,
+      parentID: '0',
+      urlID: 'summer-party',
+    });
+    const responses = (answer.data as Rec).signUpRSVPResponses as Record<string, Rec[]>;
+    const pictures = [...responses.RSVPYesResponses, ...responses.RSVPNoResponses].map((a) => [
+      a.displayFirstname,
+      a.profilepicdata,
+    ]);
+    expect(pictures).toEqual(
+      expect.arrayContaining([
+        ['Riley', { type: 'facebook', value: '10000201' }],
+        ['Jordan', { type: 'gravatar', value: sha256('jordan.james@example.test') }],
+      ]),
+    );
+  });
+
   it("gives a contact who is a member the member's picture", async () => {
     await standin.logIn(demoAccounts.organizer);
     const answer = await standin.post('profile/contactsList/', { memberID: demoAccounts.organizer.id });

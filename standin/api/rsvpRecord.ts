@@ -9,18 +9,17 @@ import {
   type RsvpAnswerRow,
   type ShownAnswerRow,
 } from '../db/rsvpAnswers';
+import type { PictureColumns } from '../db/profilePictures';
 import { slotItemsOfSlot } from '../db/slotItems';
 import { slotPage, slotTexts, type SlotRow } from '../db/slots';
 import type { SignUpRow } from '../db/signups';
+import { ownPicture, type PictureRecord } from './profilePicData';
 import { entryRecord, itemRecord } from './signUpRecord';
 
 type Rec = Record<string, unknown>;
 
 /** The service's picture record of a person; '' lets the app draw initials from the names. */
-export function profilePicData(person: { picture_type: string; picture_value: string }): Rec | '' {
-  if (person.picture_type === 'initials' && person.picture_value === '') return '';
-  return { type: person.picture_type, value: person.picture_value };
-}
+const profilePicData = (person: PictureColumns): PictureRecord | '' => ownPicture(person) ?? '';
 
 /** The one slot an RSVP sign-up asks about. */
 export function rsvpSlotOf(db: Db, signUpId: number): SlotRow | undefined {

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { pictureColumns, type PictureColumns } from './profilePictures';
 import { newToken } from './tokens';
 
 /** A row of the entries table. */
@@ -251,8 +252,8 @@ export function exchangeSlotItems(db: Db, first: EntryRow, second: EntryRow): vo
 export function entriesWithPicturesOf(db: Db, slotItemId: number) {
   return db
     .prepare(
-      `SELECT e.*, m.picture_type, m.picture_value FROM entries e JOIN members m ON m.id = e.member_id
+      `SELECT e.*, ${pictureColumns} FROM entries e JOIN members m ON m.id = e.member_id
        WHERE e.slot_item_id = ? ORDER BY e.id`,
     )
-    .all(slotItemId) as (EntryRow & { picture_type: string; picture_value: string })[];
+    .all(slotItemId) as (EntryRow & PictureColumns)[];
 }

@@ -1,14 +1,20 @@
 import type { Db } from './database';
 
-/** What a member's picture record is made from. */
-export interface MemberPictureRow {
-  id: number;
+/** The member's columns a picture record is made from. */
+export interface PictureColumns {
   email: string;
-  first_name: string;
-  last_name: string;
   facebook_id: string | null;
   picture_type: string;
   picture_value: string;
+}
+
+/** The same columns of the member `m`, for a query that joins members as `m`. */
+export const pictureColumns = 'm.email, m.facebook_id, m.picture_type, m.picture_value';
+
+export interface MemberPictureRow extends PictureColumns {
+  id: number;
+  first_name: string;
+  last_name: string;
 }
 
 const columns = 'id, email, first_name, last_name, facebook_id, picture_type, picture_value';

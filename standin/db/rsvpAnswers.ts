@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { pictureColumns, type PictureColumns } from './profilePictures';
 import { newToken } from './tokens';
 
 /** A row of the rsvp_answers table. */
@@ -17,18 +18,13 @@ export interface RsvpAnswerRow {
 }
 
 /** An answer with the respondent's picture, as the sign-up's lists show it. */
-export interface ShownAnswerRow extends RsvpAnswerRow {
-  picture_type: string;
-  picture_value: string;
-}
+export interface ShownAnswerRow extends RsvpAnswerRow, PictureColumns {}
 
 /** An invited member who has not answered. */
-export interface NotRespondedRow {
+export interface NotRespondedRow extends PictureColumns {
   member_id: number;
   first_name: string;
   last_name: string;
-  picture_type: string;
-  picture_value: string;
 }
 
 /** The member's answer on the sign-up. */
@@ -42,7 +38,7 @@ export function rsvpAnswerOf(db: Db, signUpId: number, memberId: number): RsvpAn
 export function rsvpAnswersOn(db: Db, signUpId: number): ShownAnswerRow[] {
   return db
     .prepare(
-      `SELECT r.*, m.picture_type, m.picture_value FROM rsvp_answers r JOIN members m ON m.id = r.member_id
+      `SELECT r.*, ${pictureColumns} FROM rsvp_answers r JOIN members m ON m.id = r.member_id
        WHERE r.signup_id = ? ORDER BY r.id`,
     )
     .all(signUpId) as ShownAnswerRow[];
@@ -52,7 +48,7 @@ export function rsvpAnswersOn(db: Db, signUpId: number): ShownAnswerRow[] {
 export function notRespondedOn(db: Db, signUpId: number): NotRespondedRow[] {
   return db
     .prepare(
-      `SELECT m.id AS member_id, m.first_name, m.last_name, m.picture_type, m.picture_value
+      `SELECT m.id AS member_id, m.first_name, m.last_name, ${pictureColumns}
        FROM invitations i JOIN members m ON m.id = i.member_id
        WHERE i.signup_id = ?
          AND NOT EXISTS (SELECT 1 FROM rsvp_answers r WHERE r.signup_id = i.signup_id AND r.member_id = i.member_id)
