@@ -1,7 +1,6 @@
 import type { Db } from '../db/database';
 import { entriesWithPicturesOf, memberEntriesOn, slotItemTotals, type EntryRow } from '../db/entries';
 import { itemsOf } from '../db/items';
-import { slotLocations } from '../db/locations';
 import {
   notRespondedOn,
   rsvpAnswerOf,
@@ -14,7 +13,7 @@ import { slotItemsOfSlot } from '../db/slotItems';
 import { slotPage, slotTexts, type SlotRow } from '../db/slots';
 import type { SignUpRow } from '../db/signups';
 import { ownPicture, type PictureRecord } from './profilePicData';
-import { entryRecord, itemRecord } from './signUpRecord';
+import { entryRecord, itemRecord, locationsOf } from './signUpRecord';
 
 type Rec = Record<string, unknown>;
 
@@ -132,25 +131,12 @@ export function rsvpItems(db: Db, signUp: SignUpRow, slotId: number | null) {
   };
 }
 
-function locationsOf(db: Db, signUpId: number, slotId: number | null) {
-  const rows = slotId === null ? [] : slotLocations(db, signUpId, [slotId]);
+// The RSVP screen matches a location to its sign-up by `LISTID`.
+function rsvpLocations(db: Db, signUpId: number, slotId: number | null) {
+  const { locationAddresses, virtualLocations } = locationsOf(db, signUpId, slotId === null ? [] : [slotId]);
   return {
-    locationAddresses: rows
-      .filter((row) => row.kind === 'place')
-      .map((row) => ({
-        LISTID: signUpId,
-        SLOTID: row.slot_id,
-        locationid: row.id,
-        locationlinkurl: row.link_url,
-        address1: row.address1,
-        address2: row.address2,
-        city: row.city,
-        state: row.state,
-        zipcode: row.zipcode,
-      })),
-    virtualLocations: rows
-      .filter((row) => row.kind === 'virtual')
-      .map((row) => ({ LISTID: signUpId, SLOTID: row.slot_id, virtuallocationlinkurl: row.link_url })),
+    locationAddresses: locationAddresses.map(({ listid, ...rest }) => ({ LISTID: listid, ...rest })),
+    virtualLocations: virtualLocations.map(({ listid, ...rest }) => ({ LISTID: listid, ...rest })),
   };
 }
 
@@ -176,7 +162,7 @@ export function rsvpRecord(db: Db, signUp: SignUpRow, memberId: number | null) {
   return {
     signUpSlots: slotRecord,
     ...rsvpItems(db, signUp, slotId),
-    ...locationsOf(db, signUp.id, slotId),
+    ...rsvpLocations(db, signUp.id, slotId),
     signUpRSVPResponses: {
       memberRSVP: viewerAnswer(db, signUp, slotId ?? 0, memberId),
       memberItemMembers: viewerEntries(db, signUp, memberId),

@@ -191,7 +191,7 @@ export function signUpRecord(db: Db, signUp: SignUpRow, page: number, memberID: 
   };
 }
 
-function locationsOf(db: Db, signUpId: number, slotIds: number[]) {
+export function locationsOf(db: Db, signUpId: number, slotIds: number[]) {
   const rows = slotLocations(db, signUpId, slotIds);
   return {
     locationAddresses: rows
