@@ -16,9 +16,8 @@ const lockedOnFormText =
   'PLEASE NOTE: The sign up creator has locked this item from being changed. Contact the sign up creator for further assistance or return to the sign up page.';
 
 export interface EditLinkDeps {
-  ctx: Pick<SignUpContext, 'route'> & {
-    services: Pick<SignUpServices, 'authenticationFactory' | 'editMySignUpFactory'>;
-  };
+  route: Pick<SignUpContext['route'], 'params'>;
+  services: Pick<SignUpServices, 'authenticationFactory' | 'editMySignUpFactory'>;
   state: Pick<
     SignUpState,
     | 'alerts'
@@ -47,13 +46,13 @@ export interface EditLinkDeps {
 
 /** Edit links: a participant's e-mailed link to one entry, or a member's from their lists. */
 export function createEditLinks(deps: EditLinkDeps) {
-  const { ctx, state, setLoading } = deps;
-  const auth = ctx.services.authenticationFactory;
-  const params = () => ctx.route.params;
+  const { state, setLoading } = deps;
+  const auth = deps.services.authenticationFactory;
+  const params = () => deps.route.params;
 
   /** The verified link's entry, or null when the service did not accept it. */
   function verify(): Promise<EditRequestData | null> {
-    return ctx.services.editMySignUpFactory.setDifferentialBinding(params()).then(acceptedData, () => null);
+    return deps.services.editMySignUpFactory.setDifferentialBinding(params()).then(acceptedData, () => null);
   }
 
   function showListing(): void {

@@ -6,7 +6,7 @@ import { isOn } from '../service/looseFlags';
 import type { AccessCodeStore } from './accessCodeStore';
 import { asList, asRecord, asText, type Rec } from '../service/answerValues';
 import { messageText } from '../service/messageText';
-import type { SignUpContext, SignUpServices } from './signUpContext';
+import type { SignUpServices } from './signUpContext';
 import { entryPage } from './signUpRecord';
 import type { SignUpState } from './signUpState';
 import type { ScreenLifetime } from '../shell/screenLifetime';
@@ -14,9 +14,8 @@ import type { ScreenLifetime } from '../shell/screenLifetime';
 export const transportErrorText = 'An error occurred while processing your request. Please try again.';
 
 export interface ListingActionDeps {
-  ctx: Pick<SignUpContext, 'go'> & {
-    services: Pick<SignUpServices, 'authenticationFactory' | 'editMySignUpFactory'>;
-  };
+  go(path: string): void;
+  services: Pick<SignUpServices, 'authenticationFactory' | 'editMySignUpFactory'>;
   state: Pick<
     SignUpState,
     | 'accessCodeAlerts'
@@ -38,8 +37,8 @@ export interface ListingActionDeps {
 
 /** The listing's taps beyond marking slots: the access-code gate, entry pages, pictures. */
 export function createListingActions(deps: ListingActionDeps) {
-  const { ctx, state, setLoading, lifetime, urlID } = deps;
-  const auth = ctx.services.authenticationFactory;
+  const { state, setLoading, lifetime, urlID } = deps;
+  const auth = deps.services.authenticationFactory;
   let verifyingCode = false;
 
   /**
@@ -95,9 +94,9 @@ export function createListingActions(deps: ListingActionDeps) {
 
   /** "I need to change my sign up": the edit-help screen takes the sign-up and its contact keys. */
   function setShowEditMySignUp(): void {
-    ctx.services.editMySignUpFactory.setPersistHeaderData(state.header);
-    ctx.services.editMySignUpFactory.setPersistContactData(state.record.contact);
-    ctx.go(`/editMySignUp/${encodeURIComponent(urlID())}`);
+    deps.services.editMySignUpFactory.setPersistHeaderData(state.header);
+    deps.services.editMySignUpFactory.setPersistContactData(state.record.contact);
+    deps.go(`/editMySignUp/${encodeURIComponent(urlID())}`);
   }
 
   function showItemImages(itemID: unknown): void {

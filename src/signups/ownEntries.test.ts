@@ -85,7 +85,10 @@ function ownEntries(
   const prefilled: unknown[] = [];
   const loading: boolean[] = [];
   const screen = createOwnEntries({
-    ctx: { platform, appState, route: { params }, services: { authenticationFactory: auth, modalService } },
+    platform,
+    appState,
+    route: { params },
+    services: { authenticationFactory: auth, modalService },
     state: screenState,
     setLoading: (on) => loading.push(on),
     lifetime: screenLifetime({ platform }),

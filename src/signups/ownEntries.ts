@@ -39,14 +39,12 @@ export type OwnEntryState = ReturnType<typeof ownEntryStartValues> & {
 };
 
 export interface OwnEntryDeps {
-  ctx: {
-    platform: Pick<Platform, 'device'>;
-    appState: Pick<AppState, 'showBackButton'>;
-    route: { params: Record<string, string | undefined> };
-    services: {
-      authenticationFactory: AuthenticationFactory;
-      modalService: Pick<ModalService, 'show'>;
-    };
+  platform: Pick<Platform, 'device'>;
+  appState: Pick<AppState, 'showBackButton'>;
+  route: { params: Record<string, string | undefined> };
+  services: {
+    authenticationFactory: AuthenticationFactory;
+    modalService: Pick<ModalService, 'show'>;
   };
   state: OwnEntryState;
   setLoading(on: boolean): void;
@@ -64,9 +62,9 @@ export interface OwnEntryDeps {
 
 /** A participant's own entries: opening one in the form, and deleting it. */
 export function createOwnEntries(deps: OwnEntryDeps) {
-  const { ctx, state, setLoading } = deps;
-  const auth = ctx.services.authenticationFactory;
-  const urlID = () => ctx.route.params.urlID ?? '';
+  const { state, setLoading } = deps;
+  const auth = deps.services.authenticationFactory;
+  const urlID = () => deps.route.params.urlID ?? '';
   const memberID = () => (auth.getIsLoggedIn() ? auth.getMemberID() : null);
   let deleting = false;
 
@@ -79,7 +77,7 @@ export function createOwnEntries(deps: OwnEntryDeps) {
   /** Opens an own entry: its values fill the form, which takes over the screen. */
   function getEditSignUp(items: Rec, itemMembers: Rec): void {
     setLoading(true);
-    ctx.appState.showBackButton = true;
+    deps.appState.showBackButton = true;
     state.alerts = [];
     const opened = entryChoice(items.slotItemID ?? itemMembers.slotitemID);
     if (opened) opened.itemMemberID = itemMembers.ID;
@@ -134,7 +132,7 @@ export function createOwnEntries(deps: OwnEntryDeps) {
       deps.continueWithPaymentEntry(
         data,
         values.status,
-        Boolean(ctx.route.params.token) && !auth.getIsLoggedIn(),
+        Boolean(deps.route.params.token) && !auth.getIsLoggedIn(),
       );
     } else {
       state.opened = 'form';
@@ -159,7 +157,7 @@ export function createOwnEntries(deps: OwnEntryDeps) {
 
   /** Asks before deleting; only "Yes!" deletes. */
   function deleteSignUpModal(record: Rec): void {
-    ctx.services.modalService
+    deps.services.modalService
       .show(
         {},
         {
@@ -194,7 +192,7 @@ export function createOwnEntries(deps: OwnEntryDeps) {
       memberID: memberID() ?? state.anonymousEditMemberID,
       itemMembers: record,
       urlID: urlID(),
-      user_agent: ctx.platform.device.userAgent(),
+      user_agent: deps.platform.device.userAgent(),
     }).finally(() => {
       deleting = false;
     });

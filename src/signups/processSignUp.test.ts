@@ -95,7 +95,7 @@ function submission(setup: Setup = {}) {
     },
   };
   const screen = createSubmission({
-    ctx,
+    ...ctx,
     state,
     setLoading: (on) => loading.push(on),
     lifetime: screenLifetime({ platform }),

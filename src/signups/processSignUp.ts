@@ -80,12 +80,10 @@ export interface SubmissionServices {
 }
 
 export interface SubmissionDeps {
-  ctx: {
-    platform: Pick<Platform, 'device' | 'storage' | 'timers'>;
-    configurations: Pick<Configurations, 'exitURI'>;
-    route: { pattern: string; params: Record<string, string | undefined> };
-    services: SubmissionServices;
-  };
+  platform: Pick<Platform, 'device' | 'storage' | 'timers'>;
+  configurations: Pick<Configurations, 'exitURI'>;
+  route: { pattern: string; params: Record<string, string | undefined> };
+  services: SubmissionServices;
   state: SubmissionState;
   setLoading(on: boolean): void;
   /** Answers and timers end with the screen. */
@@ -102,15 +100,15 @@ export interface SubmissionDeps {
 
 /** The form's submitting buttons and what follows the service's answer. */
 export function createSubmission(deps: SubmissionDeps) {
-  const { ctx, state, setLoading } = deps;
-  const auth = ctx.services.authenticationFactory;
-  const params = () => ctx.route.params;
+  const { state, setLoading } = deps;
+  const auth = deps.services.authenticationFactory;
+  const params = () => deps.route.params;
   let sending = false;
   // Set by the first successful submission: from then on the confirmation brings an interstitial.
   let interstitialAfterConfirmation = false;
 
   function notice(headerText: string, bodyText: string): void {
-    ctx.services.modalService
+    deps.services.modalService
       .show({}, { headerText, bodyText, closeButtonText: '', actionButtonText: 'OK' })
       .catch(() => undefined);
   }
@@ -120,7 +118,7 @@ export function createSubmission(deps: SubmissionDeps) {
     state.opened = 'confirmation';
     deps.scrollTop();
     if (!interstitialAfterConfirmation || state.showAds !== true) return;
-    deps.lifetime.setTimeout(() => ctx.services.adService.showInterstitialAd(), INTERSTITIAL_DELAY_MS);
+    deps.lifetime.setTimeout(() => deps.services.adService.showInterstitialAd(), INTERSTITIAL_DELAY_MS);
   }
 
   function emailInputText(): string {
@@ -211,7 +209,7 @@ export function createSubmission(deps: SubmissionDeps) {
       questions: state.hasCustomFields ? state.questions : '',
       customAnswers: state.customAnswers,
       editAnswers: state.EditAnswers,
-      userAgent: ctx.platform.device.userAgent(),
+      userAgent: deps.platform.device.userAgent(),
     });
     const request = submitSignUp(auth, kind, body).finally(() => {
       sending = false;
@@ -227,14 +225,14 @@ export function createSubmission(deps: SubmissionDeps) {
   }
 
   function accepted(form: SignUpFormRecord, data: Rec, message: unknown): void {
-    ctx.services.reTargetingFactory.reTarget(emailInputText() || auth.getMemberEmailAddress() || '');
+    deps.services.reTargetingFactory.reTarget(emailInputText() || auth.getMemberEmailAddress() || '');
     state.itemMemberIDs = entryIds(data.itemMemberIDs);
     const first = state.jsonSlotItems[0];
     state.icsDownloadLink =
       state.isNoDate || !first
         ? ''
         : icsDownloadLink({
-            exitURI: ctx.configurations.exitURI,
+            exitURI: deps.configurations.exitURI,
             memberID: auth.getMemberID(),
             slot: asRecord(first.slot),
             urlID: params().urlID ?? '',
@@ -253,7 +251,7 @@ export function createSubmission(deps: SubmissionDeps) {
     void authenticateUser(auth, {
       userName: asText(form.emailAddress).trim(),
       password: form.createNewPassword ?? '',
-    }).then(() => ctx.services.menuFactory.getHamburgerMenuList(ctx.route.pattern));
+    }).then(() => deps.services.menuFactory.getHamburgerMenuList(deps.route.pattern));
   }
 
   function refused(data: Rec, message: unknown): void {

@@ -1,24 +1,48 @@
 import { needsWebOnlyPayment } from '../payments/paymentGate';
-import { createSignUpPayments } from '../payments/signUpPayments';
+import { createSignUpPayments, type SignUpPaymentsDeps } from '../payments/signUpPayments';
 import { calendarModal } from './calendarModalController';
-import { createEditLinks } from './editLinks';
+import { createEditLinks, type EditLinkDeps } from './editLinks';
 import { createPartnerSiteLink } from './linkToWebsiteCtrl';
 import { createListingActions, type ListingActionDeps } from './listingActions';
-import { createOwnEntries } from './ownEntries';
-import { createSubmission } from './processSignUp';
+import { createOwnEntries, type OwnEntryDeps } from './ownEntries';
+import { createSubmission, type SubmissionDeps, type SubmissionServices } from './processSignUp';
 import { shareSocial } from './shareSocial';
-import type { SignUpContext } from './signUpContext';
-import { createSignUpForm } from './signUpForm';
-import { createSignUpFormActions } from './signUpFormActions';
+import type { SignUpContext, SignUpServices } from './signUpContext';
+import { createSignUpForm, type SignUpFormDeps } from './signUpForm';
+import { createSignUpFormActions, type SignUpFormActionDeps } from './signUpFormActions';
 import { showModalLogin } from './signUpLoginModalController';
-import type { SignUpState } from './signUpState';
-import { createSwapRequests } from './swapRequests';
-import { createTabGroupBar } from './tabGroupBar';
+import { createSwapRequests, type SwapDeps } from './swapRequests';
+import { createTabGroupBar, type TabGroupBarDeps } from './tabGroupBar';
+import type { CalendarRecord } from './calendarSubscription';
+import type { PartnerSiteState } from './linkToWebsiteCtrl';
+import type { Platform } from '../platform/ports';
+import type { AppState } from '../shell/appState';
+import type { Configurations } from '../shell/configurations';
 import type { ScreenLifetime } from '../shell/screenLifetime';
 
+/** The screen state the later parts read and write: what each of them declares, together. */
+export type SignUpActionState = SignUpFormDeps['state'] &
+  SignUpFormActionDeps['state'] &
+  SignUpPaymentsDeps['state'] &
+  SubmissionDeps['state'] &
+  OwnEntryDeps['state'] &
+  EditLinkDeps['state'] &
+  ListingActionDeps['state'] &
+  TabGroupBarDeps['state'] &
+  SwapDeps['state'] &
+  PartnerSiteState & { countries: unknown[]; calendar: CalendarRecord };
+
 export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'lockEntryPages'> {
-  ctx: SignUpContext;
-  state: SignUpState;
+  platform: SignUpPaymentsDeps['platform'] &
+    SubmissionDeps['platform'] &
+    OwnEntryDeps['platform'] &
+    Pick<Platform, 'share'>;
+  configurations: Pick<Configurations, 'baseEnPointURI' | 'exitURI' | 'baseURI'>;
+  appState: Pick<AppState, 'showBackButton' | 'isIOS'>;
+  route: SignUpContext['route'];
+  go(path: string): void;
+  services: SubmissionServices & Pick<SignUpServices, 'modalService' | 'editMySignUpFactory'>;
+  state: SignUpActionState;
   setLoading(on: boolean): void;
   lifetime: Pick<ScreenLifetime, 'keep' | 'setTimeout' | 'aliveCheck'>;
   scrollTop(): void;
@@ -36,13 +60,13 @@ export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'loc
  * and the login, calendar and share dialogs. Fetched apart from the listing.
  */
 export function createSignUpActions(deps: SignUpActionDeps) {
-  const { ctx, state, setLoading, lifetime, scrollTop } = deps;
-  const { platform, services } = ctx;
+  const { platform, services, state, setLoading, lifetime, scrollTop } = deps;
+  const { route, go, configurations, appState } = deps;
 
   const fields = createSignUpForm({ state, sessionValue: (key) => services.authenticationFactory.get(key) });
   const form = createSignUpFormActions({
     state,
-    appState: ctx.appState,
+    appState,
     getFormattedSlotItems: deps.getFormattedSlotItems,
     scrollTop,
     now: () => platform.timers.now(),
@@ -55,13 +79,13 @@ export function createSignUpActions(deps: SignUpActionDeps) {
   });
   const payments = createSignUpPayments({
     platform,
-    configurations: ctx.configurations,
+    configurations,
     modalService: services.modalService,
     authenticationFactory: services.authenticationFactory,
     state,
     setLoading,
     aliveCheck: () => lifetime.aliveCheck(),
-    go: ctx.go,
+    go,
     countries: () => state.countries,
     calculateLineItems: form.calculateLineItems,
     showConfirmation: () => submission.showConfirmation(),
@@ -70,7 +94,10 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     },
   });
   const submission = createSubmission({
-    ctx,
+    platform,
+    configurations,
+    route,
+    services,
     state,
     setLoading,
     lifetime,
@@ -80,7 +107,10 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     checkouts: payments.checkouts,
   });
   const ownEntries = createOwnEntries({
-    ctx,
+    platform,
+    appState,
+    route,
+    services,
     state,
     setLoading,
     lifetime,
@@ -92,7 +122,8 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     continueWithPaymentEntry: payments.continueWithPaymentEntry,
   });
   const editLinks = createEditLinks({
-    ctx,
+    route,
+    services,
     state,
     setLoading,
     lifetime,
@@ -100,7 +131,8 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     getEditSignUp: ownEntries.getEditSignUp,
   });
   const listing = createListingActions({
-    ctx,
+    go,
+    services,
     state,
     setLoading,
     lifetime,
@@ -108,7 +140,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     codes: deps.codes,
     lockEntryPages: deps.lockEntryPages,
   });
-  const tabGroupBar = createTabGroupBar({ ctx, state, urlID: deps.urlID, lifetime });
+  const tabGroupBar = createTabGroupBar({ go, services, state, urlID: deps.urlID, lifetime });
   const partnerSite = createPartnerSiteLink({ platform, modalService: services.modalService, state });
   const swaps = createSwapRequests({
     services,
@@ -132,7 +164,8 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     ...swaps,
     openLoginDialog: showModalLogin,
     calendarModal: () => calendarModal({ platform, modalService: services.modalService }, state.calendar),
-    shareSocial: (title: string, itemName: string) => void shareSocial(ctx, deps.urlID(), title, itemName),
+    shareSocial: (title: string, itemName: string) =>
+      void shareSocial({ platform, appState, configurations }, deps.urlID(), title, itemName),
   };
 }
 

@@ -52,18 +52,16 @@ function signUpLogin(device: FakeDevice = 'Android') {
     signUp: { firstName: 'Typed', emailAddress: 'typed@example.com', sendICS: true },
   }) as SignUpLoginState;
   const login = createSignUpLogin({
-    ctx: {
-      platform,
-      appState: { isIOS: device === 'iOS' },
-      route: { pattern: '/showSignUp/:urlID' },
-      go: (path) => visited.push(path),
-      services: {
-        authenticationFactory: auth,
-        modalService,
-        menuFactory: { getHamburgerMenuList: (pattern) => calls.push(`menu ${pattern}`) },
-        listViewTracker: { setListViewData: async (urlID) => void calls.push(`visit ${urlID}`) },
-        reTargetingFactory: { reTarget: () => calls.push('reTarget') },
-      },
+    platform,
+    appState: { isIOS: device === 'iOS' },
+    route: { pattern: '/showSignUp/:urlID' },
+    go: (path) => visited.push(path),
+    services: {
+      authenticationFactory: auth,
+      modalService,
+      menuFactory: { getHamburgerMenuList: (pattern) => calls.push(`menu ${pattern}`) },
+      listViewTracker: { setListViewData: async (urlID) => void calls.push(`visit ${urlID}`) },
+      reTargetingFactory: { reTarget: () => calls.push('reTarget') },
     },
     state,
     urlID: () => 'bake-sale',

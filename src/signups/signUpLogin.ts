@@ -30,18 +30,16 @@ export type SignUpLoginState = ReturnType<typeof loginStartValues> & {
 };
 
 export interface SignUpLoginDeps {
-  ctx: {
-    platform: Pick<Platform, 'facebook' | 'browser'>;
-    appState: { isIOS: boolean };
-    route: { pattern: string };
-    go(path: string): void;
-    services: {
-      authenticationFactory: AuthenticationFactory;
-      modalService: Pick<ModalService, 'show' | 'openDialogs'>;
-      menuFactory: { getHamburgerMenuList(routePattern: string): void };
-      listViewTracker: Pick<ListViewTracker, 'setListViewData'>;
-      reTargetingFactory: Pick<ReTargetingFactory, 'reTarget'>;
-    };
+  platform: Pick<Platform, 'facebook' | 'browser'>;
+  appState: { isIOS: boolean };
+  route: { pattern: string };
+  go(path: string): void;
+  services: {
+    authenticationFactory: AuthenticationFactory;
+    modalService: Pick<ModalService, 'show' | 'openDialogs'>;
+    menuFactory: { getHamburgerMenuList(routePattern: string): void };
+    listViewTracker: Pick<ListViewTracker, 'setListViewData'>;
+    reTargetingFactory: Pick<ReTargetingFactory, 'reTarget'>;
   };
   state: SignUpLoginState;
   urlID(): string;
@@ -57,12 +55,12 @@ export interface SignUpLoginDeps {
 
 /** The form's "Login": the dialog, and what the screen does once a member has logged in. */
 export function createSignUpLogin(deps: SignUpLoginDeps) {
-  const { ctx, state } = deps;
-  const auth = ctx.services.authenticationFactory;
+  const { state } = deps;
+  const auth = deps.services.authenticationFactory;
 
   /** The facebook login state the screen asks for when it starts. */
   function readFacebookStatus(): void {
-    deps.lifetime.keep(ctx.platform.facebook.getLoginStatus(false)).then(
+    deps.lifetime.keep(deps.platform.facebook.getLoginStatus(false)).then(
       (status) => {
         state.fbConnected = status.status === 'connected';
         state.authResponse = state.fbConnected ? (status.authResponse ?? null) : null;
@@ -78,16 +76,16 @@ export function createSignUpLogin(deps: SignUpLoginDeps) {
     state.memberName = auth.getMemberName();
     state.signUp = deps.newFormRecord();
     deps.prefillFromSession();
-    ctx.services.menuFactory.getHamburgerMenuList(ctx.route.pattern);
-    ctx.services.listViewTracker.setListViewData(deps.urlID()).catch(() => undefined);
-    ctx.services.reTargetingFactory.reTarget();
+    deps.services.menuFactory.getHamburgerMenuList(deps.route.pattern);
+    deps.services.listViewTracker.setListViewData(deps.urlID()).catch(() => undefined);
+    deps.services.reTargetingFactory.reTarget();
   }
 
   function showModalLogin(): void {
     const captcha = state.humanCheck ?? auth.captcha();
-    const dialog = deps.openLoginDialog(ctx.services.modalService, {
-      platform: ctx.platform,
-      isIOS: ctx.appState.isIOS,
+    const dialog = deps.openLoginDialog(deps.services.modalService, {
+      platform: deps.platform,
+      isIOS: deps.appState.isIOS,
       authenticationFactory: auth,
       parent: {
         urlID: deps.urlID(),
@@ -100,7 +98,7 @@ export function createSignUpLogin(deps: SignUpLoginDeps) {
     void deps.lifetime.keep(dialog).then((result) => {
       if (result === null) return;
       if (result === 'login') afterLogin();
-      else ctx.go(result.go);
+      else deps.go(result.go);
     });
   }
 

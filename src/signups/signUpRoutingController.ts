@@ -280,7 +280,12 @@ export function signUpRoutingController(ctx: SignUpContext) {
     load: () =>
       import('./signUpActions').then(({ createSignUpActions }) => {
         const part = createSignUpActions({
-          ctx,
+          platform,
+          configurations,
+          appState,
+          route: ctx.route,
+          go: ctx.go,
+          services,
           state,
           setLoading,
           lifetime,
@@ -344,7 +349,11 @@ export function signUpRoutingController(ctx: SignUpContext) {
   const { later } = taps;
 
   const signUpLogin = createSignUpLogin({
-    ctx,
+    platform,
+    appState,
+    route: ctx.route,
+    go: ctx.go,
+    services,
     state,
     urlID,
     lifetime,

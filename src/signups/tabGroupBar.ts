@@ -1,5 +1,5 @@
 import { asText } from '../service/answerValues';
-import type { SignUpContext, SignUpServices } from './signUpContext';
+import type { SignUpServices } from './signUpContext';
 import type { SignUpState } from './signUpState';
 import { chosenGroupSignUps, goDecision, lowerUrlIds } from './tabGroups';
 import { acceptedData } from '../service/requests/serviceAnswer';
@@ -7,9 +7,8 @@ import { tabGroupSignUpsInCategory } from '../service/requests/signupListing';
 import type { ScreenLifetime } from '../shell/screenLifetime';
 
 export interface TabGroupBarDeps {
-  ctx: Pick<SignUpContext, 'go'> & {
-    services: Pick<SignUpServices, 'authenticationFactory' | 'modalService'>;
-  };
+  go(path: string): void;
+  services: Pick<SignUpServices, 'authenticationFactory' | 'modalService'>;
   state: Pick<
     SignUpState,
     | 'header'
@@ -26,13 +25,13 @@ export interface TabGroupBarDeps {
 
 /** The tab-group bar: choosing a group and going to another sign-up of it. */
 export function createTabGroupBar(deps: TabGroupBarDeps) {
-  const { ctx, state } = deps;
-  const goTo = (urlID: string) => ctx.go(`/showSignUp/${encodeURIComponent(urlID)}`);
+  const { state } = deps;
+  const goTo = (urlID: string) => deps.go(`/showSignUp/${encodeURIComponent(urlID)}`);
 
   function getAssociatedTabGroupSignUps(groupID: unknown): void {
     state.selectedTabGroup = asText(groupID);
     if (state.selectedTabGroup === '') return;
-    const request = tabGroupSignUpsInCategory(ctx.services.authenticationFactory, {
+    const request = tabGroupSignUpsInCategory(deps.services.authenticationFactory, {
       tabGroupCategoryID: groupID,
       owner: state.header.listOwner,
       urlID: deps.urlID(),
@@ -53,7 +52,7 @@ export function createTabGroupBar(deps: TabGroupBarDeps) {
   function showTabGroupItemSelectionModal(selected: unknown): void {
     const decision = decide(selected);
     if (decision.kind !== 'ask') return;
-    ctx.services.modalService.show({}, { ...decision.dialog }).then(
+    deps.services.modalService.show({}, { ...decision.dialog }).then(
       () => goTo(decision.urlID),
       () => undefined,
     );
