@@ -21,6 +21,7 @@ import { createMenuFactory } from '../shell/menuFactory';
 import { createBackLayers } from '../shell/backLayers';
 import { createModalService } from '../shell/modalService';
 import { createOpenScreen } from '../shell/openScreen';
+import { createPageStyle } from '../shell/pageStyle';
 import { createPrivacyNotice } from '../shell/privacyNotice';
 import { setFooterMenu } from '../shell/setFooterMenu';
 import { settings } from '../shell/settings';
@@ -84,6 +85,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     reTargetingFactory: createReTargetingFactory(),
     adService: createAdService(),
     openScreen: createOpenScreen(),
+    pageStyle: createPageStyle(appState),
     appUpdateService: createAppUpdateService({ platform, appState, authenticationFactory }),
     privacyNotice: createPrivacyNotice({ appState, cookieService, timers: platform.timers }),
     modalService,
@@ -109,6 +111,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     cookieService,
     reTargetingFactory: services.reTargetingFactory,
     openScreen: services.openScreen,
+    pageStyle: services.pageStyle,
     setFooterMenu: () => setFooterMenu({ appState, configurations, services }),
     history: deps.history,
     layouts,

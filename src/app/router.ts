@@ -16,10 +16,13 @@ import { slashTwin, type ScreenRoute } from '../shell/navigation';
 import { firstScreenRoute } from '../shell/firstScreenRoute';
 import { notFoundPath, routeTable, type RouteEntry } from '../shell/routeTable';
 import { screenChangeStart } from '../shell/screenChangeStart';
+import type { PageStyle } from '../shell/pageStyle';
 import { layoutFor, type LayoutLoader } from '../views/layouts';
 import { offerScreenAgain, ScreenCodeFailure } from './screenCodeFailure';
 
 export interface AppRouterDeps extends GuardDeps {
+  /** Told of every confirmed screen change, before the new screen starts. */
+  pageStyle: Pick<PageStyle, 'changing'>;
   /** Defaults to hash addresses with the "#!" prefix. */
   history?: RouterHistory;
   /** Defaults to the screen layouts of views/layouts.ts. */
@@ -137,6 +140,7 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
     }
     openPosition = history.state.position;
     deps.openScreen.clear();
+    deps.pageStyle.changing();
     void nextTick(() => {
       for (const hook of hooks) hook(to.path);
     });

@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePl
 import type { PortCall } from '../platform/recordCalls';
 import { createAppState } from '../shell/appState';
 import { createCookieService } from '../shell/cookieService';
+import { createPageStyle } from '../shell/pageStyle';
 import { createPrivacyNotice } from '../shell/privacyNotice';
 import { runStartUpSteps } from './runStartUpSteps';
 
@@ -34,6 +35,7 @@ function setup(options: FakePlatformOptions = {}) {
         cookieService: createCookieService(platform),
         timers: platform.timers,
       }),
+      pageStyle: createPageStyle(appState),
       hasNotch: () => (options.bottomSafeAreaInset ?? 0) > 0,
       installScreenChangeStart: () => mark('installScreenChangeStart'),
       onScreenChanged: (hook) => {
@@ -105,9 +107,9 @@ describe('runStartUpSteps', () => {
   it('keeps the current path and clears the sign-up page style after every screen change', async () => {
     const { appState, run, screenChanged } = setup();
     await run();
-    appState.signUpThemeStyle = 'background-color: #123456';
+    appState.signUpThemeStyle = { backgroundColor: '#123456' };
     screenChanged('/showSignUp/abc');
-    expect(appState).toMatchObject({ currentpath: '/showSignUp/abc', signUpThemeStyle: '' });
+    expect(appState).toMatchObject({ currentpath: '/showSignUp/abc', signUpThemeStyle: {} });
   });
 
   it('shows the footer ad after every screen change once the ads started', async () => {

@@ -2,6 +2,7 @@ import type { Platform } from '../platform/ports';
 import type { AdService } from '../ads/adService';
 import type { AppState } from '../shell/appState';
 import type { AppUpdateService } from '../shell/appUpdateService';
+import type { PageStyle } from '../shell/pageStyle';
 import { startConsentAndAds } from '../shell/consentAndAdStart';
 import { subscribeDeepLinks } from '../shell/deepLinks';
 import { setDeviceFlags } from '../shell/deviceFlags';
@@ -13,6 +14,7 @@ export interface StartUpStepsDeps {
   adService: AdService;
   appUpdateService: AppUpdateService;
   privacyNotice: PrivacyNotice;
+  pageStyle: Pick<PageStyle, 'reset'>;
   hasNotch(): boolean;
   /** The handler that runs before every screen change (back route, page views). */
   installScreenChangeStart(): void;
@@ -37,7 +39,7 @@ export async function runStartUpSteps(deps: StartUpStepsDeps): Promise<void> {
   await setDeviceFlags(platform.device, appState, deps.hasNotch);
   deps.onScreenChanged((path) => {
     appState.currentpath = path;
-    appState.signUpThemeStyle = '';
+    deps.pageStyle.reset();
   });
   deps.afterFirstScreen(() => {
     deps.appUpdateService

@@ -140,6 +140,35 @@ describe('a deep link to a sign-up whose answer is back as its screen starts', (
   });
 });
 
+describe("the frame's page style", () => {
+  it('keeps the theme of a sign-up whose answer was back as its screen started, until the next screen', async () => {
+    const theme = { BACKGROUNDCOLOR: '#fdf6ec', TEXTCOLOR1: '#333333', mainImages: [] };
+    const { control, rollwrangler } = buildTestApp('/showSignUp/picnic', {
+      answers: { 'signup/viewSignUpLite/': dateSortedAnswer({ signUpTheme: [theme] }) },
+      firstAddress: '#!/showSignUp/picnic',
+    });
+    await control.flush();
+    const root = document.createElement('div');
+    document.body.append(root);
+    mounted = await startRollwrangler(rollwrangler, () => false, root);
+    const frame = () => root.querySelector<HTMLElement>('.rwl-frame');
+    await vi.waitFor(async () => {
+      await control.flush();
+      await flushPromises();
+      expect(root.textContent).toContain('Maple PTA');
+    }, 10_000);
+    await flushPromises();
+    expect(frame()?.style.backgroundColor).toBe('#fdf6ec');
+
+    await rollwrangler.appRouter.go('/terms');
+    await vi.waitFor(async () => {
+      await control.flush();
+      await flushPromises();
+      expect(frame()?.style.backgroundColor).toBe('');
+    }, 10_000);
+  });
+});
+
 describe('a deep link to a sign-up whose screen code could not be fetched at first', () => {
   it('shows what the service answers when Try Again opens the screen, not the answer of the start', async () => {
     const warnings = captureWarnings();

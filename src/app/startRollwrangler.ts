@@ -21,6 +21,7 @@ export async function startRollwrangler(
     adService: services.adService,
     appUpdateService: services.appUpdateService,
     privacyNotice: services.privacyNotice,
+    pageStyle: services.pageStyle,
     hasNotch,
     installScreenChangeStart: appRouter.installScreenChangeStart,
     onScreenChanged: appRouter.onScreenChanged,

@@ -8,7 +8,6 @@ import { anonymousEdit } from '../service/requests/signupSecurity';
 import type { ScreenAlert } from '../service/screenAlert';
 import type { ScreenContext } from '../shell/screenContext';
 import { screenLifetime } from '../shell/screenLifetime';
-import { cssText } from '../signups/signUpStyles';
 import type { StyleRecord } from '../presentation/signUpStyleFactory';
 import { serviceMessage } from './serviceMessage';
 
@@ -137,7 +136,7 @@ function editHelp(ctx: ScreenContext, variant: Variant) {
       return;
     }
     services.adService.hideFooterAd();
-    appState.signUpThemeStyle = cssText(asRecord(theme.signUpThemeStyle) as StyleRecord);
+    services.pageStyle.set(asRecord(theme.signUpThemeStyle) as StyleRecord);
     const header = factory.getPersistHeaderData();
     if (!header || Object.keys(header).length === 0) {
       ctx.go(signUpRoute);

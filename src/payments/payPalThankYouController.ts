@@ -9,7 +9,6 @@ import type { StyleRecord } from '../presentation/signUpStyleFactory';
 import { createPartnerSiteLink } from '../signups/linkToWebsiteCtrl';
 import { shareSocial } from '../signups/shareSocial';
 import { icsDownloadLink } from '../signups/submissionAnswer';
-import { cssText } from '../signups/signUpStyles';
 import { thankYouLine } from './thankYouLines';
 
 export const icsFailedText = 'We are unable to download the ICS at this time.';
@@ -50,7 +49,7 @@ export function payPalThankYouController(ctx: ScreenContext) {
   const hasMember = state.memberID !== undefined && state.memberID !== null && asText(state.memberID) !== '';
 
   appState.hideFooterMenu = true;
-  appState.signUpThemeStyle = cssText(styles.signUpThemeStyle ?? {});
+  services.pageStyle.set(styles.signUpThemeStyle ?? {});
 
   if (state.urlID !== '') {
     void lifetime.keep(getLinkToWebsite(factory, { urlID: state.urlID })).then((link) => {

@@ -17,6 +17,7 @@ import type { FacebookService } from './facebookService';
 import type { MenuFactory } from './menuFactory';
 import type { ModalService } from './modalService';
 import type { OpenScreen } from './openScreen';
+import type { PageStyle } from './pageStyle';
 import type { PrivacyNotice } from './privacyNotice';
 
 /**
@@ -30,6 +31,7 @@ export interface AppServices {
   reTargetingFactory: ReTargetingFactory;
   adService: AdService;
   openScreen: OpenScreen;
+  pageStyle: PageStyle;
   cookieService: CookieService;
   appUpdateService: AppUpdateService;
   privacyNotice: PrivacyNotice;

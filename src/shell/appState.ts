@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import type { StyleRecord } from '../presentation/signUpStyleFactory';
 
 export interface FooterMenuEntry {
   name: string;
@@ -35,7 +36,8 @@ export interface AppState {
   showPrivacyNotice: boolean;
   privateBrowsingTurnedOn: boolean;
   isIPhone: boolean;
-  signUpThemeStyle: string;
+  /** The open sign-up's page style, for the frame. */
+  signUpThemeStyle: StyleRecord;
   welcomeMessageString: string;
   /** The registration notice the login screen shows as a warning. */
   verification: string;
@@ -60,7 +62,7 @@ export function createAppState(): AppState {
     showPrivacyNotice: false,
     privateBrowsingTurnedOn: false,
     isIPhone: false,
-    signUpThemeStyle: '',
+    signUpThemeStyle: {},
     welcomeMessageString: '',
     verification: '',
     previousRoute: null,

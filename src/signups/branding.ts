@@ -7,17 +7,20 @@ export interface Branding {
   tabsBorder: string;
 }
 
-/** The branding values; `lighten` is the colour shading of the utility service. */
+/**
+ * The branding values; `lighten` is the colour shading of the utility service. A button colour
+ * that is not a web colour (null) leaves its two colours empty: the app's own look.
+ */
 export function branding(
   removeBranding: boolean,
-  buttonColor: string,
+  buttonColor: string | null,
   lighten: (colour: string) => string,
 ): Branding {
   return {
     unbranded: removeBranding,
     noBrandClass: removeBranding ? 'nb' : '',
-    buttonColorLight: lighten(buttonColor),
+    buttonColorLight: buttonColor === null ? '' : lighten(buttonColor),
     tabsBackground: removeBranding ? '#eeeeee' : '#fef9e2',
-    tabsBorder: removeBranding ? buttonColor : 'rgb(246, 141, 20)',
+    tabsBorder: removeBranding ? (buttonColor ?? '') : 'rgb(246, 141, 20)',
   };
 }

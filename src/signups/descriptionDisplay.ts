@@ -1,3 +1,5 @@
+import { webColour } from '../presentation/themeColour';
+
 /** Descriptions this long start in a short box. */
 export const DESCRIPTION_BOX_FROM = 200;
 /** Longer descriptions offer "View Full Description". */
@@ -13,12 +15,10 @@ export interface DescriptionDisplay {
   boxed: boolean;
 }
 
-// Only a colour the style attribute can hold: names, "#hex", rgb()/rgba() lists.
-const SAFE_COLOUR = /^[#a-zA-Z0-9(),.%\s]*$/;
-
 export function descriptionDisplay(listDescription: string, textColor1: string): DescriptionDisplay {
-  const colour = SAFE_COLOUR.test(textColor1) ? textColor1.trim() : '';
-  const style = colour === '' ? '' : ` style="color: ${colour};"`;
+  // Only a web colour reaches the attribute: nothing else of the organizer's text.
+  const colour = webColour(textColor1);
+  const style = colour === null ? '' : ` style="color: ${colour};"`;
   const trustedDescription = listDescription.replace(/<p(?=[\s>/])/gi, (tag) => `${tag}${style}`);
   return {
     description: listDescription,

@@ -8,6 +8,8 @@ import type { ViewSignUpData } from '../service/requests/signup';
 import type { AppState } from '../shell/appState';
 import type { ScreenLifetime } from '../shell/screenLifetime';
 import { adSlotItemIds } from './adPlaces';
+import { themeText } from '../presentation/signUpStyleFactory';
+import { webColour } from '../presentation/themeColour';
 import { branding } from './branding';
 import { currencyFormat } from './currencyFormat';
 import { descriptionDisplay } from './descriptionDisplay';
@@ -16,7 +18,7 @@ import type { PaymentConfiguration } from './paymentConfiguration';
 import type { SignUpServices } from './signUpContext';
 import { listingView, prepareSignUpRecord } from './signUpRecord';
 import type { Alert, SignUpState } from './signUpState';
-import { cssText, signUpStyles } from './signUpStyles';
+import { signUpStyles } from './signUpStyles';
 import { readTabGroups } from './tabGroups';
 
 const unreadableAnswerText = 'This sign up cannot be shown right now. Please try again.';
@@ -30,9 +32,9 @@ const danger = (msg: string): Alert => ({ type: 'danger', msg });
 
 export interface SignUpAnswerDeps {
   state: SignUpState;
-  appState: Pick<AppState, 'signUpThemeStyle' | 'hamburgerMenuData'>;
+  appState: Pick<AppState, 'hamburgerMenuData'>;
   authenticationFactory: Pick<AuthenticationFactory, 'getReRouteMessage' | 'setReRouteMessage' | 'set'>;
-  services: Pick<SignUpServices, 'signUpStyleFactory' | 'menuFactory'> & {
+  services: Pick<SignUpServices, 'signUpStyleFactory' | 'pageStyle' | 'menuFactory'> & {
     utilityService: Pick<SignUpServices['utilityService'], 'ColorLuminance'>;
   };
   storage: Pick<Storage, 'setItem'>;
@@ -63,7 +65,7 @@ function feeMessage({ iswp, wprate }: PaymentConfiguration): string {
 }
 
 function descriptionFields(theme: Rec, header: Rec) {
-  const colour = asText(asList(theme.TEXTCOLOR1)[0] ?? theme.TEXTCOLOR1);
+  const colour = themeText(theme, 'TEXTCOLOR1');
   const shown = descriptionDisplay(asText(header.listDescription), colour);
   return {
     description: shown.description,
@@ -126,7 +128,7 @@ export function createSignUpAnswer(deps: SignUpAnswerDeps) {
     const theme = asRecord(asRecords(data.signUpTheme)[0]);
     state.signUpTheme = markRaw(theme);
     state.styles = signUpStyles(services.signUpStyleFactory, theme, view);
-    appState.signUpThemeStyle = cssText(state.styles.signUpThemeStyle ?? {});
+    services.pageStyle.set(state.styles.signUpThemeStyle ?? {});
     auth.set('themeData', {
       signUpThemeStyle: state.styles.signUpThemeStyle,
       textColor1: state.styles.textColor1,
@@ -141,7 +143,7 @@ export function createSignUpAnswer(deps: SignUpAnswerDeps) {
     deps.placePictures();
 
     const removeBranding = isOn(state.header.removeBranding);
-    const buttonColor = asText(asList(theme.BUTTONCOLOR)[0] ?? theme.BUTTONCOLOR);
+    const buttonColor = webColour(themeText(theme, 'BUTTONCOLOR'));
     state.branding = branding(removeBranding, buttonColor, (colour) =>
       services.utilityService.ColorLuminance(colour, 0.4),
     );

@@ -10,6 +10,7 @@ import type { UtilityService } from '../service/utilityService';
 import type { EarlySignUpLoad } from '../shell/earlySignUpLoad';
 import type { ModalService } from '../shell/modalService';
 import type { OpenScreen } from '../shell/openScreen';
+import type { PageStyle } from '../shell/pageStyle';
 import type { ScreenContext } from '../shell/screenContext';
 
 /** The long-lived services the sign-up screen calls. */
@@ -28,6 +29,7 @@ export interface SignUpServices {
   signUpStyleFactory: SignUpStyleFactory;
   /** People's pictures in the listing, the description and the swap view. */
   profilePicService: ProfilePicService;
+  pageStyle: Pick<PageStyle, 'set'>;
   editMySignUpFactory: EditMySignUpFactory;
   debugFactory: DebugFactory;
   /** Holds the load of the sign-up the app opened at, sent while the app started. */

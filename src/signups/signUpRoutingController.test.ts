@@ -337,13 +337,13 @@ describe('the load answer', () => {
       await t.control.flush();
       t.ctx.services.openScreen.hold({ state: {} });
       t.appState.viewLoading = true;
-      t.appState.signUpThemeStyle = 'color: black';
+      t.appState.signUpThemeStyle = { color: 'black' };
       answerNow(answer);
       await t.control.flush();
       await t.control.clock.advance(1000);
       expect(t.visited).toEqual([]);
       expect(t.appState.viewLoading).toBe(true);
-      expect(t.appState.signUpThemeStyle).toBe('color: black');
+      expect(t.appState.signUpThemeStyle).toEqual({ color: 'black' });
     },
   );
 

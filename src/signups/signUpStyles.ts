@@ -1,4 +1,4 @@
-import type { SignUpStyleFactory, StyleRecord } from '../presentation/signUpStyleFactory';
+import type { SignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import type { ListingView } from './slotItemTitle';
 import type { SignUpStyles } from './signUpState';
 
@@ -34,11 +34,4 @@ export function signUpStyles(
     itemCommentStyle: factory.getItemCommentStyle(theme),
     pricingStyle: factory.getPricingStyle(theme),
   };
-}
-
-/** A style record as CSS declarations, for the page frame's style attribute. */
-export function cssText(style: StyleRecord): string {
-  return Object.entries(style)
-    .map(([name, value]) => `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${value};`)
-    .join(' ');
 }

@@ -11,6 +11,7 @@ import { createMenuFactory } from '../shell/menuFactory';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createModalService } from '../shell/modalService';
 import { createOpenScreen } from '../shell/openScreen';
+import { createPageStyle } from '../shell/pageStyle';
 import type { ScreenContext } from '../shell/screenContext';
 
 /** Everything the account screens touch, with the calls they make to the ad and retargeting services. */
@@ -42,6 +43,7 @@ export function loginScreenContext(
     | 'debugFactory'
     | 'reTargetingFactory'
     | 'openScreen'
+    | 'pageStyle'
     | 'adService'
     | 'menuFactory'
     | 'facebookService'
@@ -54,6 +56,7 @@ export function loginScreenContext(
     debugFactory: createDebugFactory({ platform, configurations, authenticationFactory }),
     reTargetingFactory: { reTarget: (email) => reTargets.push(email) },
     openScreen: createOpenScreen(),
+    pageStyle: createPageStyle(appState),
     menuFactory: createMenuFactory({ appState, configurations, authenticationFactory }),
     facebookService: createFacebookService(platform),
     backLayers: createBackLayers(),

@@ -11,6 +11,7 @@ import { createMenuFactory } from '../shell/menuFactory';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createModalService } from '../shell/modalService';
 import { createOpenScreen } from '../shell/openScreen';
+import { createPageStyle } from '../shell/pageStyle';
 import type { SignUpContext } from '../signups/signUpContext';
 // The screen fetches these apart from its listing; here they are at hand, as once its form has opened.
 import '../signups/signUpActions';
@@ -66,6 +67,7 @@ export function signUpScreenContext(route: SignUpRoute = {}, options: FakePlatfo
         configurations,
         device: platform.device,
       }),
+      pageStyle: createPageStyle(appState),
       editMySignUpFactory: createEditMySignUpFactory({ authenticationFactory }),
     },
     route: {

@@ -9,6 +9,7 @@ import { createAppState } from '../shell/appState';
 import { createCookieService } from '../shell/cookieService';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createOpenScreen } from '../shell/openScreen';
+import { createPageStyle } from '../shell/pageStyle';
 import { setFooterMenu } from '../shell/setFooterMenu';
 import type { LayoutLoader } from '../views/layouts';
 
@@ -43,6 +44,7 @@ export function startTestRouter(options: TestRouterOptions = {}) {
     cookieService,
     reTargetingFactory,
     openScreen,
+    pageStyle: createPageStyle(appState),
     setFooterMenu: () => setFooterMenu({ appState, configurations, services: { authenticationFactory } }),
     history: options.history === 'page' ? undefined : (options.history ?? createMemoryHistory()),
     layouts: options.layouts ?? (() => async () => ({ default: layout })),
