@@ -51,10 +51,10 @@ const plainTheme: ThemeRow = {
   id: 0,
   template_id: 13,
   template_path: 'views/templates/themes/theme13',
-  button_color: '#ef9934',
+  button_color: '#b45309',
   button_text_color: '#ffffff',
   text_color1: '#333333',
-  text_color2: '#666666',
+  text_color2: '#595959',
   table_header_text: '#333333',
   table_header_background: '#f6f6f6',
   table_header_image: '',
@@ -69,6 +69,7 @@ export function signUpTheme(db: Db, themeId: unknown): Rec {
   const theme = themeId === null || themeId === undefined ? undefined : themeById(db, Number(themeId));
   const row = theme ?? plainTheme;
   const images = theme ? themeImages(db, row.id) : [];
+  const headingIsAddress = row.table_header_image.startsWith('/');
   return {
     BUTTONCOLOR: [row.button_color],
     BUTTONTEXTCOLOR: [row.button_text_color],
@@ -76,9 +77,10 @@ export function signUpTheme(db: Db, themeId: unknown): Rec {
     TEXTCOLOR2: row.text_color2,
     TABLEHEADERTEXT: row.table_header_text,
     TABLEHEADERBACKGROUND: row.table_header_background,
-    TABLEHEADERIMAGE: row.table_header_image,
-    thImageCount: 0,
-    thImagePath: '',
+    // A heading picture stored as a full address is the counted one, a file name the theme's own.
+    TABLEHEADERIMAGE: headingIsAddress ? '' : row.table_header_image,
+    thImageCount: headingIsAddress ? 1 : 0,
+    thImagePath: headingIsAddress ? row.table_header_image : '',
     BACKGROUNDCOLOR: row.background_color,
     BACKGROUNDIMAGE: row.background_image,
     bgImagePath: row.bg_image_path,

@@ -4,12 +4,14 @@ import { seedMembers } from './seedMembers';
 import { seedPages } from './seedPages';
 import { seedRsvps } from './seedRsvps';
 import { seedSignUps } from './seedSignUps';
+import { seedThemes } from './seedThemes';
 
 /** Fills an empty database with the demo data; dates count from `now`. */
 export function seedDatabase(db: Db, now: number): void {
   db.transaction(() => {
     seedMembers(db, now);
     seedPages(db);
+    seedThemes(db, now);
     seedSignUps(db, now);
     seedRsvps(db, now);
     seedContacts(db);

@@ -2,102 +2,14 @@ import { seedToken } from './tokens';
 import type { Db } from './database';
 import { demoAccessCodes, demoAccounts } from './demoAccounts';
 import { seedDay } from './seedClock';
+import { themeIds } from './seedThemes';
 import { insertSignUp, type EntrySeed, type SignUpSeed, type SlotSeed } from './signUpSeed';
 
 const organizer = demoAccounts.organizer.id;
 const member = demoAccounts.member.id;
 const gardener = demoAccounts.gardener.id;
 
-export const themeIds = { classic: 1, garden: 2, festival: 3 };
-
 const maps = (q: string) => `https://maps.google.com/?q=${encodeURIComponent(q)}`;
-
-function seedThemes(db: Db): void {
-  const insertTheme = db.prepare(
-    `INSERT INTO themes (id, template_id, template_path, button_color, button_text_color, text_color1, text_color2,
-       table_header_text, table_header_background, background_color)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  insertTheme.run(
-    1,
-    3,
-    'views/templates/themes/theme3',
-    '#c0392b',
-    '#ffffff',
-    '#2c3e50',
-    '#7f8c8d',
-    '#ffffff',
-    '#c0392b',
-    '#fdf6ec',
-  );
-  insertTheme.run(
-    2,
-    7,
-    'views/templates/themes/theme7',
-    '#2e7d32',
-    '#ffffff',
-    '#1b5e20',
-    '#558b2f',
-    '#ffffff',
-    '#388e3c',
-    '#f1f8e9',
-  );
-  insertTheme.run(
-    3,
-    10,
-    'views/templates/themes/theme10',
-    '#6a1b9a',
-    '#fff59d',
-    '#311b92',
-    '#8e24aa',
-    '#fff59d',
-    '#6a1b9a',
-    '#f3e5f5',
-  );
-
-  const insertImage = db.prepare(
-    `INSERT INTO theme_images (theme_id, position, is_custom, mobile_member_image, stock_theme_image, main_image_path,
-       desktop_member_image, crop_coords, image_width, image_height)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  // The garden theme has an organizer's picture with a crop, and a stock one whose size is unknown.
-  insertImage.run(
-    2,
-    1,
-    1,
-    '/standin/assets/garden-wide.svg',
-    '',
-    '/standin/assets/garden-wide.svg',
-    '/standin/assets/garden-wide.svg',
-    '[0,40,600,240,600,200]',
-    1200,
-    400,
-  );
-  insertImage.run(
-    2,
-    2,
-    0,
-    '',
-    '/standin/assets/garden-square.svg',
-    '/standin/assets/garden-square.svg',
-    '',
-    '[0,0,400,400,400,400]',
-    1,
-    1,
-  );
-  insertImage.run(
-    3,
-    1,
-    0,
-    '',
-    '/standin/assets/festival.svg',
-    '/standin/assets/festival.svg',
-    '',
-    '[]',
-    0,
-    0,
-  );
-}
 
 /** 300 slots: five shifts a day for sixty days, two tasks each. */
 function marathonSlots(): { slots: SlotSeed[]; entries: EntrySeed[] } {
@@ -593,7 +505,6 @@ export function signUpSeeds(now: number): SignUpSeed[] {
 export const demoSwapLink = seedToken('swap', 1);
 
 export function seedSignUps(db: Db, now: number): void {
-  seedThemes(db);
   db.prepare('INSERT INTO tab_groups (id, url_id, owner_id, name, show_name) VALUES (?, ?, ?, ?, ?)').run(
     1,
     'soccer-season',

@@ -40,3 +40,17 @@ export function themeImages(db: Db, themeId: number): ThemeImageRow[] {
     .prepare('SELECT * FROM theme_images WHERE theme_id = ? ORDER BY position')
     .all(themeId) as ThemeImageRow[];
 }
+
+/** One sign-up per theme layout, by layout number: the first seeded with a theme of that layout. */
+export function signUpPerThemeLayout(
+  db: Db,
+): { template_id: number; url_id: string; title: string; use_rsvp: number }[] {
+  return db
+    .prepare(
+      `SELECT t.template_id, s.url_id, s.title, s.use_rsvp FROM themes t
+         JOIN signups s ON s.id = (SELECT min(id) FROM signups WHERE theme_id IN
+           (SELECT id FROM themes WHERE template_id = t.template_id))
+       GROUP BY t.template_id ORDER BY t.template_id`,
+    )
+    .all() as { template_id: number; url_id: string; title: string; use_rsvp: number }[];
+}

@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import { demoAccessCodes, demoAccounts, demoFacebookUsers } from '../db/demoAccounts';
 import { isOutage } from '../db/payments';
 import { listSignUps, type SignUpSummary } from '../db/signups';
+import { signUpPerThemeLayout } from '../db/themes';
 import { isOver } from '../db/signups';
 import { escapeHtml, htmlPage, htmlTable } from './html';
 
@@ -48,6 +49,12 @@ export function renderIndexPage(db: Db, now: number): string {
       ];
     }),
   );
+  const layouts = signUpPerThemeLayout(db)
+    .map((s) => {
+      const route = s.use_rsvp ? `/showRSVPSignUp/${s.url_id}` : `/showSignUp/${s.url_id}`;
+      return `<li>Layout ${s.template_id}: <a href="/#!${escapeHtml(encodeURI(route))}">${escapeHtml(s.title)}</a></li>`;
+    })
+    .join('');
   const offer = currentUpdateOffer(readAppStatus(db));
   const noticeOn = readAppStatus(db).alert !== undefined;
   const wepayDown = isOutage(db, 'wepayOutage');
@@ -68,6 +75,10 @@ ${demoFacebookUsers.map((f) => `<code>${escapeHtml(f.accessToken)}</code> (${esc
 
 <h2>Sign-ups</h2>
 ${signUps}
+
+<h2 id="theme-layouts">Theme layouts</h2>
+<p>One sign-up for each of the fourteen header layouts of the organizers' themes.</p>
+<ul class="theme-layouts">${layouts}</ul>
 
 <h2>Try the dialogs</h2>
 <form method="post" action="/standin/status">
