@@ -119,7 +119,16 @@ describe('the styles of a well-formed theme', () => {
   });
 
   it.each([
-    ['Date', { fontWeight: 'bold', color: '#2c3e50', minHeight: '30px', backgroundColor: '#7f8c8d' }],
+    [
+      'Date',
+      {
+        fontWeight: 'bold',
+        color: '#2c3e50',
+        minHeight: '30px',
+        borderLeft: '0.375rem solid #7f8c8d',
+        paddingLeft: '0.5rem',
+      },
+    ],
     ['Item', { fontWeight: 'bold', color: '#2c3e50', minHeight: '30px' }],
   ] as const)('getLocationStyle for "%s"', (kind, style) => {
     expect(factory.getLocationStyle(theme(), kind)).toEqual(style);

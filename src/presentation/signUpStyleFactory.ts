@@ -213,7 +213,11 @@ export function createSignUpStyleFactory(): SignUpStyleFactory {
       const found = colours(theme, kind === 'Date' ? ['TEXTCOLOR1', 'TEXTCOLOR2'] : ['TEXTCOLOR1']);
       if (found === null) return {};
       const line: StyleRecord = { fontWeight: 'bold', color: found.TEXTCOLOR1, minHeight: '30px' };
-      return kind === 'Date' ? { ...line, backgroundColor: found.TEXTCOLOR2 } : line;
+      // The band runs beside the text, not under it: the first text colour on the second one
+      // could not read well for every theme whose texts read well on the page.
+      return kind === 'Date'
+        ? { ...line, borderLeft: `0.375rem solid ${found.TEXTCOLOR2}`, paddingLeft: '0.5rem' }
+        : line;
     },
     getParticipantStyle(theme) {
       const found = colours(theme, ['TEXTCOLOR1']);

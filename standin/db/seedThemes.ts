@@ -304,7 +304,8 @@ export function seedThemes(db: Db, now: number): void {
     galleryOwner.last,
     new Date(now - 400 * 86_400_000).toISOString(),
   );
-  const shownElsewhere = new Set(Object.values(themeIds));
+  // The bake sale and the garden day show their layouts; the festival's sign-up is an RSVP.
+  const shownElsewhere = new Set([themeIds.classic, themeIds.garden]);
   for (const theme of themeSeeds.filter((t) => !shownElsewhere.has(t.id))) {
     const seed: SignUpSeed = {
       id: 6000 + theme.template,

@@ -41,16 +41,22 @@ export function themeImages(db: Db, themeId: number): ThemeImageRow[] {
     .all(themeId) as ThemeImageRow[];
 }
 
-/** One sign-up per theme layout, by layout number: the first seeded with a theme of that layout. */
-export function signUpPerThemeLayout(
-  db: Db,
-): { template_id: number; url_id: string; title: string; use_rsvp: number }[] {
+export interface ThemeLayoutSignUp {
+  template_id: number;
+  url_id: string;
+  title: string;
+  use_rsvp: number;
+}
+
+/** One sign-up per theme layout, by layout number: the first slot sign-up with it, else an RSVP one. */
+export function signUpPerThemeLayout(db: Db): ThemeLayoutSignUp[] {
   return db
     .prepare(
-      `SELECT t.template_id, s.url_id, s.title, s.use_rsvp FROM themes t
-         JOIN signups s ON s.id = (SELECT min(id) FROM signups WHERE theme_id IN
-           (SELECT id FROM themes WHERE template_id = t.template_id))
-       GROUP BY t.template_id ORDER BY t.template_id`,
+      `SELECT template_id, url_id, title, use_rsvp FROM (
+         SELECT t.template_id, s.url_id, s.title, s.use_rsvp,
+           row_number() OVER (PARTITION BY t.template_id ORDER BY s.use_rsvp, s.id) AS pick
+         FROM themes t JOIN signups s ON s.theme_id = t.id)
+       WHERE pick = 1 ORDER BY template_id`,
     )
-    .all() as { template_id: number; url_id: string; title: string; use_rsvp: number }[];
+    .all() as ThemeLayoutSignUp[];
 }
