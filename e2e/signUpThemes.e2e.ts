@@ -66,7 +66,7 @@ describe('a themed sign-up', () => {
          bg_image_path = 'javascript:alert(1)' WHERE id = (SELECT theme_id FROM signups WHERE url_id = ?)`,
     ).run('community-garden-day');
     db.prepare(
-      `UPDATE theme_images SET mobile_member_image = 'javascript:alert(1)'
+      `UPDATE theme_images SET mobile_member_image = 'javascript://alert(1)'
        WHERE position = 1 AND theme_id = (SELECT theme_id FROM signups WHERE url_id = ?)`,
     ).run('community-garden-day');
     await openSignUp('community-garden-day');
@@ -75,8 +75,8 @@ describe('a themed sign-up', () => {
     expect(await colourOf('.rwl-frame', 'background-color')).toBe('rgba(0, 0, 0, 0)');
     // The first text colour was sound: it stays.
     expect(await colourOf('.theme-template p', 'color')).toBe('rgb(27, 61, 30)');
-    expect(await page.locator('[data-picture="image1"] img').count()).toBe(0);
     await framedPicture('image2');
+    expect(await page.locator('[data-picture="image1"] img').count()).toBe(0);
     await page.getByRole('checkbox', { name: 'Sign up for Planting' }).first().waitFor();
   });
 });
