@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import { asRecord, asText, type Rec } from '../service/answerValues';
+import { asRecord, asRecords, asText, type Rec } from '../service/answerValues';
 import { isOn } from '../service/looseFlags';
 import { countLines, isFull } from './countLines';
 import type { Discount } from './discountLabel';
@@ -17,6 +17,15 @@ import { signUpPictures } from './signUpPictures';
 import type { ScreenStyles } from './screenStyles';
 import { donationLines, priceText, quantityMarker, type ListingView } from './slotItemTitle';
 import type { EntryPage, SignUpState } from './signUpState';
+
+/** A slot's cards in the views that list each slot's items: each item's slot item, titled by the item. */
+export function itemCardsOf(signUpItems: unknown, slot: Rec) {
+  return asRecords(asRecord(signUpItems)[asText(slot.ID)]).map((item) => ({
+    item,
+    slotItemId: asText(item.slotItemID),
+    title: asText(item.item),
+  }));
+}
 
 /** The slot item a card stands for. */
 export interface SlotCardOf {

@@ -165,12 +165,12 @@ describe('places and descriptions', () => {
       }),
     );
     const { wrapper } = await mountView(DateSorted, answer);
-    const line = () => wrapper.find('.date-group__slot .location-line');
-    expect(line().find('span').text()).toBe(`${'x'.repeat(50)}...`);
-    expect(line().find('.location-line__more').text()).toBe('Show More');
-    await line().find('.location-line__more').trigger('click');
-    expect(line().find('span').text()).toBe(long);
-    expect(line().find('.location-line__more').text()).toBe('Show Less');
+    const line = () => wrapper.find('.date-group .location-line');
+    const more = () => line().find('.location-line__more');
+    const place = () => line().text().replace(more().text(), '').trim();
+    expect([place(), more().text()]).toEqual([`${'x'.repeat(50)}...`, 'Show More']);
+    await more().trigger('click');
+    expect([place(), more().text()]).toEqual([long, 'Show Less']);
   });
 
   it.each([
@@ -227,7 +227,7 @@ describe('places and descriptions', () => {
     );
     const { wrapper, text } = await mountView(DateSorted, answer);
     expect(text().includes('Location:')).toBe(header);
-    expect(wrapper.findAll('.date-group__slot .location-line')).toHaveLength(header ? 0 : 2);
+    expect(wrapper.findAll('.date-group .location-line')).toHaveLength(header ? 0 : 2);
   });
 
   it.each([
