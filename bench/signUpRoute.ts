@@ -14,6 +14,8 @@ import { settings } from '../src/shell/settings';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const downloadTarget = 90 * 1024;
+/** A seeded sign-up whose theme has a banner and two more header pictures. */
+const themedUrlID = 'theme-layout-11';
 const appAuthorization = `Bearer ${settings.bearerToken}`;
 const benchFile = (name: string) => readFileSync(fileURLToPath(new URL(name, import.meta.url)), 'utf8');
 const vueRuntime = readFileSync(join(root, 'node_modules/vue/dist/vue.runtime.esm-browser.prod.js'), 'utf8');
@@ -145,6 +147,20 @@ async function main() {
       console.log(`  ${kb(file.gzip).padStart(9)}  ${file.type.padEnd(6)} ${file.name}`);
     console.log(
       `  JavaScript ${kb(total('script'))}, CSS ${kb(total('style'))}, together ${kb(total('script') + total('style'))} (target: at most ${kb(downloadTarget)})`,
+    );
+
+    // A themed sign-up with header pictures fetches its layout's code too, after the first draw.
+    const themed = await downloadedSizes(browser, `${origin}/#!/showSignUp/${themedUrlID}`, origin);
+    const plainFiles = new Set(files.map((file) => file.name));
+    const themedTotal = (type: string) =>
+      themed.files.filter((f) => f.type === type).reduce((sum, f) => sum + f.gzip, 0);
+    console.log(`\nThemed sign-up deep link (${themedUrlID}): JavaScript and CSS, gzipped`);
+    for (const file of themed.files.filter((f) => !plainFiles.has(f.name)))
+      console.log(
+        `  ${kb(file.gzip).padStart(9)}  ${file.type.padEnd(6)} ${file.name} (not on the plain link)`,
+      );
+    console.log(
+      `  JavaScript ${kb(themedTotal('script'))}, CSS ${kb(themedTotal('style'))}, together ${kb(themedTotal('script') + themedTotal('style'))} (target: at most ${kb(downloadTarget)})`,
     );
 
     // The app, the floor and the bare framework, measured in turns so that a busy spell of the
