@@ -5,6 +5,9 @@ import type { StyleRecord } from './signUpStyleFactory';
 
 export type HeaderPictureKey = 'image1' | 'image2' | 'image3';
 
+/** A header picture frame's aspect: 1140 × 325, 3.2 × 1, 1 × 1, 3 × 2 or 2 × 3. */
+export type FrameShape = 'banner' | 'wide' | 'square' | 'landscape' | 'portrait';
+
 /** Where a header picture is drawn in its frame, as the header crop computed it. */
 export interface FramePlacement {
   left: number;

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './database';
-import { signUpPerThemeLayout } from './themes';
+import { signUpPerThemeLayout, type ThemeRow } from './themes';
 
 const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 function luminance(hex: string): number {
@@ -21,17 +21,6 @@ const tint = (colour: string, under: string) =>
     .map((c) => c.toString(16).padStart(2, '0'))
     .join('')}`;
 
-interface ThemeColours {
-  id: number;
-  button_color: string;
-  button_text_color: string;
-  text_color1: string;
-  text_color2: string;
-  table_header_text: string;
-  table_header_background: string;
-  background_color: string;
-}
-
 describe('the seeded themes', () => {
   const db: Db = openDatabase(':memory:', { now: Date.UTC(2031, 4, 10) });
   afterAll(() => db.close());
@@ -43,7 +32,7 @@ describe('the seeded themes', () => {
   });
 
   it('read at 4.5:1 in every pair of colours the styles put together', () => {
-    const themes = db.prepare('SELECT * FROM themes').all() as ThemeColours[];
+    const themes = db.prepare('SELECT * FROM themes').all() as ThemeRow[];
     const weak = themes.flatMap((t) => {
       const page = t.background_color;
       const pairs: [string, string, string][] = [
