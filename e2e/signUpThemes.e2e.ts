@@ -79,6 +79,16 @@ describe('a themed sign-up', () => {
     expect(await page.locator('[data-picture="image1"] img').count()).toBe(0);
     await page.getByRole('checkbox', { name: 'Sign up for Planting' }).first().waitFor();
   });
+
+  it("paints the header bar in the button's colours when the organizer takes the branding off", async () => {
+    const { page, db } = journey;
+    db.prepare('UPDATE signups SET remove_branding = 1 WHERE url_id = ?').run('community-garden-day');
+    await openSignUp('community-garden-day');
+    await page.getByRole('heading', { name: 'COMMUNITY GARDEN DAY' }).waitFor();
+    expect(await page.getByRole('img', { name: 'Rollwrangler' }).count()).toBe(0);
+    expect(await colourOf('.signup-header', 'background-color')).toBe('rgb(46, 125, 50)');
+    expect(await colourOf('.signup-header .menu-toggle', 'color')).toBe('rgb(255, 255, 255)');
+  });
 });
 
 describe("the stand-in's theme layouts", () => {
