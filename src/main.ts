@@ -3,11 +3,13 @@ import { createRollwrangler } from './app/createRollwrangler';
 import { startRollwrangler } from './app/startRollwrangler';
 import { createStandinFacebook } from './platform/standinFacebook';
 import { installChunkImporter } from './platform/webChunkImporter';
+import { createStandinReport, withStandinReports } from './platform/standinReports';
 import { createWebPlatform } from './platform/webPlatform';
 import type { Overrides } from './shell/configurations';
 import { mobileAppConfig } from './shell/mobileAppConfig';
 import { overridesRecord } from './shell/overridesRecord';
 import { settings } from './shell/settings';
+import { standinOrigin } from './shell/standinOrigin';
 import { createStartApp, overridesFileName } from './shell/startApp';
 
 // Code loaded on demand can be fetched again after a failed fetch.
@@ -35,9 +37,18 @@ platform
   .then(overridesRecord, (): Overrides => ({}))
   .then((overrides) => {
     const configurations = mobileAppConfig(overrides);
-    const rollwrangler = createRollwrangler({ platform, configurations, firstAddress: location.hash });
+    // Against the stand-in, what the ads and analytics would do in a browser is listed there.
+    const origin = standinOrigin(configurations);
+    const appPlatform = origin
+      ? withStandinReports(platform, createStandinReport(fetch.bind(window), origin))
+      : platform;
+    const rollwrangler = createRollwrangler({
+      platform: appPlatform,
+      configurations,
+      firstAddress: location.hash,
+    });
     const app = createStartApp({
-      platform,
+      platform: appPlatform,
       overrides,
       startApplication() {
         Promise.resolve()

@@ -1,5 +1,23 @@
-// Start-up calls these at their places already; the banner and interstitial work comes later.
+import { reactive } from 'vue';
+import type { AdEvent, BannerAd, InterstitialAd, Platform } from '../platform/ports';
+import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
+import type { AppState } from '../shell/appState';
+import type { Configurations } from '../shell/configurations';
+import { settings } from '../shell/settings';
+import { adMobUnits } from './adMobUnits';
+
+const BANNER_DELAY_MS = 200;
+
+/** Classes of the page's root that layouts style against: room for the banner, the keyboard's phase. */
+export interface AdPageClasses {
+  'showing-banner': boolean;
+  'will-show-keyboard': boolean;
+  'showing-keyboard': boolean;
+  'will-hide-keyboard': boolean;
+}
+
 export interface AdService {
+  readonly pageClasses: AdPageClasses;
   hookAdEvents(): void;
   setupAdMob(): void;
   initInterstitialAd(): void;
@@ -8,13 +26,133 @@ export interface AdService {
   showInterstitialAd(): void;
 }
 
-export function createAdService(): AdService {
+export interface AdServiceDeps {
+  platform: Pick<Platform, 'ads' | 'keyboard' | 'timers'>;
+  appState: Pick<AppState, 'isAndroid'>;
+  configurations: Pick<Configurations, 'baseURI'>;
+  authenticationFactory: Pick<AuthenticationFactory, 'isMemberProNonTrial'>;
+}
+
+/** No banner room, no keyboard: how a run starts. */
+export function adPageClasses(): AdPageClasses {
+  return reactive({
+    'showing-banner': false,
+    'will-show-keyboard': false,
+    'showing-keyboard': false,
+    'will-hide-keyboard': false,
+  });
+}
+
+// The SDK's answers come later and may fail; none of them may reach a screen.
+function quietly(action: string, work: () => Promise<void>): void {
+  let running: Promise<void>;
+  try {
+    running = work();
+  } catch (error) {
+    running = Promise.reject(error);
+  }
+  running.catch((error: unknown) => console.warn(`The ${action} did not work.`, error));
+}
+
+/** The AdMob banner at the bottom and the interstitials, for members whose plan does not remove ads. */
+export function createAdService(deps: AdServiceDeps): AdService {
+  const { platform, authenticationFactory: auth } = deps;
+  const { ads, timers } = platform;
+  const pageClasses = adPageClasses();
+  let bottomBannerAd: BannerAd | null = null;
+  let interstitialAd: InterstitialAd | null = null;
+  let interstitialUnit = '';
+  let pendingShow: number | null = null;
+
+  function keyboardPhase(phase: Exclude<keyof AdPageClasses, 'showing-banner'> | null): void {
+    pageClasses['will-show-keyboard'] = phase === 'will-show-keyboard';
+    pageClasses['showing-keyboard'] = phase === 'showing-keyboard';
+    pageClasses['will-hide-keyboard'] = phase === 'will-hide-keyboard';
+  }
+
+  function hideFooterAd(): void {
+    const banner = bottomBannerAd;
+    if (!banner) return;
+    quietly('banner hide', () => banner.hide());
+    pageClasses['showing-banner'] = false;
+  }
+
+  // Hidden at once and shown a moment later: the last call of a screen change wins.
+  function showFooterAd(): void {
+    const banner = bottomBannerAd;
+    if (!banner) return;
+    hideFooterAd();
+    if (pendingShow !== null) timers.clearTimeout(pendingShow);
+    pendingShow = timers.setTimeout(() => {
+      pendingShow = null;
+      if (auth.isMemberProNonTrial()) return;
+      quietly('banner', () => banner.show());
+      pageClasses['showing-banner'] = true;
+    }, BANNER_DELAY_MS);
+  }
+
+  const bannerEvents: Partial<Record<AdEvent, boolean>> = {
+    bannerReceived: true,
+    bannerPresented: true,
+    bannerFailedToLoad: false,
+    bannerDismissed: false,
+  };
+
+  function hookAdEvents(): void {
+    platform.keyboard.on('willShow', () => {
+      hideFooterAd();
+      keyboardPhase('will-show-keyboard');
+    });
+    platform.keyboard.on('didShow', () => void (pageClasses['showing-keyboard'] = true));
+    platform.keyboard.on('willHide', () => void (pageClasses['will-hide-keyboard'] = true));
+    platform.keyboard.on('didHide', () => {
+      keyboardPhase(null);
+      showFooterAd();
+    });
+    if (!ads.present) return;
+    for (const [event, showing] of Object.entries(bannerEvents) as [AdEvent, boolean][]) {
+      ads.on(event, () => void (pageClasses['showing-banner'] = showing));
+    }
+    for (const event of [
+      'leftApplication',
+      'interstitialReceived',
+      'interstitialPresented',
+      'interstitialDismissed',
+    ] as const) {
+      ads.on(event, () => console.info(`[ads] ${event}`));
+    }
+  }
+
+  function setupAdMob(): void {
+    const units = adMobUnits(settings.adMobUnits, {
+      baseURI: deps.configurations.baseURI,
+      isAndroid: deps.appState.isAndroid,
+    });
+    interstitialUnit = units.interstitial;
+    bottomBannerAd = ads.createBanner(units.banner, 'bottom');
+  }
+
+  function initInterstitialAd(): void {
+    if (ads.present) interstitialAd = ads.createInterstitial(interstitialUnit);
+  }
+
+  // Loaded afresh for every showing.
+  function showInterstitialAd(): void {
+    const interstitial = interstitialAd;
+    if (!interstitial || auth.isMemberProNonTrial()) return;
+    quietly('interstitial', async () => {
+      await interstitial.load();
+      await interstitial.show();
+    });
+  }
+
   return {
-    hookAdEvents() {},
-    setupAdMob() {},
-    initInterstitialAd() {},
-    showFooterAd() {},
-    hideFooterAd() {},
-    showInterstitialAd() {},
+    pageClasses,
+    hookAdEvents,
+    setupAdMob,
+    initInterstitialAd,
+    showFooterAd,
+    hideFooterAd,
+    showInterstitialAd,
   };
 }

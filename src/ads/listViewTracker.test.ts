@@ -27,6 +27,17 @@ describe('visit tracking', () => {
     expect(t.sent()[1]).toEqual({ memberID: 0, urlID: 'bake-sale', adjustVisitor: false, listViewID: 100 });
   });
 
+  it.each([
+    [minutes(10) - 1, 1],
+    [minutes(10), 2],
+  ])('a second view %d ms after the first sends %d visit requests in all', async (later, requests) => {
+    const t = tracker();
+    await t.visits.setListViewData('bake-sale');
+    await t.control.clock.advance(later);
+    await t.visits.setListViewData('bake-sale');
+    expect(t.sent()).toHaveLength(requests);
+  });
+
   it('adjusts the visitor when another member views the sign-up after the ten minutes', async () => {
     const t = tracker();
     await t.visits.setListViewData('bake-sale');

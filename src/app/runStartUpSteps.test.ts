@@ -53,11 +53,12 @@ function setup(options: FakePlatformOptions = {}) {
 const watched = new Set(['step', 'universalLinks', 'device', 'consent', 'ads']);
 
 describe('runStartUpSteps', () => {
-  it('runs the start-up duties in their fixed order, the update check once the first screen is drawn', async () => {
+  it('runs the start-up duties in their fixed order, the update check and the ads once the first screen is drawn', async () => {
     const { control, run, firstScreenDrawn } = setup({ device: 'iOS' });
     await run();
     await control.flush();
     firstScreenDrawn();
+    await control.flush();
     const order = control.calls
       .filter((call) => watched.has(call.port) || call.op === 'readCookies')
       .map((call) => `${call.port}.${call.op}`)
@@ -68,8 +69,9 @@ describe('runStartUpSteps', () => {
       'universalLinks.subscribe',
       'device.info',
       'step.onScreenChanged',
-      'consent.trackingAuthorizationStatus',
       'storage.readCookies',
+      'step.checkAppStatus',
+      'consent.trackingAuthorizationStatus',
       'consent.requestTrackingAuthorization',
       'consent.consentStatus',
       'consent.consentFormStatus',
@@ -77,7 +79,6 @@ describe('runStartUpSteps', () => {
       'step.setupAdMob',
       'step.initInterstitialAd',
       'step.onScreenChanged',
-      'step.checkAppStatus',
     ]);
   });
 
@@ -113,12 +114,14 @@ describe('runStartUpSteps', () => {
   });
 
   it('shows the footer ad after every screen change once the ads started', async () => {
-    const { control, run, screenChanged, footerAds } = setup({ device: 'Android' });
+    const { control, run, screenChanged, footerAds, firstScreenDrawn } = setup({ device: 'Android' });
     await run();
-    await control.flush();
     screenChanged('/');
+    firstScreenDrawn();
+    await control.flush();
+    expect(footerAds).toEqual([]);
     screenChanged('/terms');
-    expect(footerAds).toEqual(['show', 'show']);
+    expect(footerAds).toEqual(['show']);
   });
 
   it('opens a universal link on the next turn, not inside the link callback', async () => {

@@ -11,7 +11,7 @@ import type { PrivacyNotice } from '../shell/privacyNotice';
 export interface StartUpStepsDeps {
   platform: Platform;
   appState: AppState;
-  adService: AdService;
+  adService: Omit<AdService, 'pageClasses'>;
   appUpdateService: AppUpdateService;
   privacyNotice: PrivacyNotice;
   pageStyle: Pick<PageStyle, 'reset'>;
@@ -27,9 +27,9 @@ export interface StartUpStepsDeps {
 
 /**
  * The one-time start-up duties, in their fixed order. The update check and the consent
- * sequence run on by themselves; nothing after them waits for their dialogs. The update check
- * waits for the first screen: its request and answer would take the thread from a deep link's
- * first draw, and its dialogs are for a screen that is there.
+ * sequence run on by themselves; nothing after them waits for their dialogs. Both wait for the
+ * first screen: their requests, the ad SDK and the banner would take the thread from a deep
+ * link's first draw, and their dialogs are for a screen that is there.
  */
 export async function runStartUpSteps(deps: StartUpStepsDeps): Promise<void> {
   const { platform, appState } = deps;
@@ -46,11 +46,13 @@ export async function runStartUpSteps(deps: StartUpStepsDeps): Promise<void> {
       .checkAppStatus()
       .catch((error: unknown) => console.warn('The update check did not finish.', error));
   });
-  startConsentAndAds({
-    platform,
-    appState,
-    adService: deps.adService,
-    onScreenChanged: (hook) => deps.onScreenChanged(() => hook()),
-  }).catch((error: unknown) => console.warn('Ads did not start.', error));
+  deps.afterFirstScreen(() => {
+    startConsentAndAds({
+      platform,
+      appState,
+      adService: deps.adService,
+      onScreenChanged: (hook) => deps.onScreenChanged(() => hook()),
+    }).catch((error: unknown) => console.warn('Ads did not start.', error));
+  });
   deps.privacyNotice.start();
 }

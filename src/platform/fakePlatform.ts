@@ -313,6 +313,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): {
     analytics: { startTracker: async () => undefined, trackView: async () => undefined },
     consent: consentPort,
     ads: adsPort,
+    contextualAds: { load: () => undefined },
     storage: {
       local: recordCalls('storage', storage.local, calls, { prefix: 'local.' }),
       readCookies: () => cookies.read(),

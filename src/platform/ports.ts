@@ -161,6 +161,12 @@ export interface AdsPort {
   on(event: AdEvent, handler: () => void): Unsubscribe;
 }
 
+/** The contextual-ad network's script, which places its ads in the page by itself. */
+export interface ContextualAdsPort {
+  /** Sets the script's version and an empty request queue, then loads it once per page. */
+  load(scriptAddress: string, versionId: string): void;
+}
+
 export interface StoragePort {
   /** Plain local storage; `setItem` throws where storage is not writable. */
   readonly local: Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
@@ -257,6 +263,7 @@ export interface Platform {
   analytics: AnalyticsPort;
   consent: ConsentPort;
   ads: AdsPort;
+  contextualAds: ContextualAdsPort;
   storage: StoragePort;
   crypto: CryptoPort;
   location: LocationPort;

@@ -9,6 +9,7 @@ import { createAppFileReader } from './webAppFiles';
 import { createWebAppVersion } from './webAppVersion';
 import { createWebBrowser } from './webBrowser';
 import { createWebConsent } from './webConsent';
+import { createWebContextualAds } from './webContextualAds';
 import { createWebCrypto } from './webCrypto';
 import { createWebDevice } from './webDevice';
 import { createWebDialogs } from './webDialogs';
@@ -72,9 +73,10 @@ export function createWebPlatform(options: WebPlatformOptions, win: Window = win
     timers: createWebTimers(win),
     share: createWebShare(),
     facebook,
-    analytics: createWebAnalytics(),
+    analytics: createWebAnalytics(native && Capacitor.isPluginAvailable('FirebaseAnalytics')),
     consent: createWebConsent(adsPresent),
     ads: createWebAds(adsPresent),
+    contextualAds: createWebContextualAds(win),
     storage: createWebStorage(win),
     crypto: createWebCrypto(win.crypto.subtle, win.crypto, keyHolder),
     location: createWebLocation(win),

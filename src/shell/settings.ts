@@ -37,7 +37,17 @@ export const settings = {
       interstitial: 'ca-app-pub-0000000000000000/2000000002',
     },
   } satisfies Record<'android' | 'ios', AdUnits>,
-  mediaNet: { customerId: '8CU000000', versionId: '2020202' },
+  mediaNet: {
+    customerId: '8CU000000',
+    versionId: '2020202',
+    scriptURI: 'https://contextual.media.net/dmedianet.js',
+  },
+  pledgo: {
+    /** The campaign site's two domains; a campaign's path follows either. */
+    sitePrefixes: ['https://www.pledgo.com/', 'https://pledgo.co/'],
+    homeURI: 'https://www.pledgo.com/',
+    campaignCardURI: 'https://content.pledgo.com/campaign_card_v2',
+  },
   smaatoPublisherID: '0',
   /** The stock portrait Gravatar shows for an address it has no picture of. */
   defaultPortraitID: 1,

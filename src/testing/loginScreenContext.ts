@@ -1,3 +1,5 @@
+import { shallowRef } from 'vue';
+import { adPageClasses } from '../ads/adService';
 import { createEmailGatingService } from '../account/emailGatingService';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
@@ -54,7 +56,7 @@ export function loginScreenContext(
     authenticationFactory,
     utilityService,
     debugFactory: createDebugFactory({ platform, configurations, authenticationFactory }),
-    reTargetingFactory: { reTarget: (email) => reTargets.push(email) },
+    reTargetingFactory: { snippet: shallowRef(''), reTarget: (email) => reTargets.push(email) },
     openScreen: createOpenScreen(),
     pageStyle: createPageStyle(appState),
     menuFactory: createMenuFactory({ appState, configurations, authenticationFactory }),
@@ -63,6 +65,7 @@ export function loginScreenContext(
     modalService,
     emailGatingService: createEmailGatingService({ authenticationFactory, modalService }),
     adService: {
+      pageClasses: adPageClasses(),
       hookAdEvents() {},
       setupAdMob() {},
       initInterstitialAd() {},

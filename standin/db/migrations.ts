@@ -484,4 +484,18 @@ export const migrations: string[] = [
      rsvp_id INTEGER NOT NULL REFERENCES rsvp_answers(id) ON DELETE CASCADE,
      PRIMARY KEY (session_id, rsvp_id)
    );`,
+  // What a browser build would have shown or reported (banners, interstitials, page views, the
+  // contextual-ad script, campaign cards, retargeting snippets), and the retargeting requests.
+  `CREATE TABLE app_reports (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     kind TEXT NOT NULL,
+     detail TEXT NOT NULL,
+     reported_at INTEGER NOT NULL
+   );
+   CREATE TABLE retargeting_requests (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     email TEXT NOT NULL,
+     uri TEXT NOT NULL,
+     requested_at INTEGER NOT NULL
+   );`,
 ];

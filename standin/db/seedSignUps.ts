@@ -308,7 +308,7 @@ export function signUpSeeds(now: number): SignUpSeed[] {
         location: 'Oak Street between 4th and 6th',
         slot_title: 'Would you also bring something?',
         theme_id: themeIds.festival,
-        pledgo_url: 'https://pledgo.example.test/campaign/block-party',
+        pledgo_url: 'https://pledgo.co/campaign/block-party',
       },
       invited: [member, 209, 210, 211],
       items: [
@@ -470,7 +470,7 @@ export function signUpSeeds(now: number): SignUpSeed[] {
         description: '<p>Planting, weeding and a picnic lunch. Gloves provided.</p>',
         contact_name: 'Greta Green',
         theme_id: themeIds.garden,
-        pledgo_url: 'https://pledgo.example.test/campaign/garden-day',
+        pledgo_url: 'https://www.pledgo.com/campaign/garden-day',
         tz: 'PT',
         date_mask: 'dd/mm/yyyy',
         tz_message: 'All times are Pacific time.',

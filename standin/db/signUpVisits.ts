@@ -7,3 +7,21 @@ export function recordVisit(db: Db, signUpId: number, memberId: number, now: num
     .run(signUpId, memberId, new Date(now).toISOString()).lastInsertRowid;
   return Number(id);
 }
+
+export interface VisitRow {
+  id: number;
+  url_id: string;
+  member_id: number;
+  visited_at: string;
+}
+
+/** Newest first, with the sign-up's URL identifier. */
+export function listVisits(db: Db, limit = 200): VisitRow[] {
+  return db
+    .prepare(
+      `SELECT v.id, s.url_id, v.member_id, v.visited_at
+         FROM signup_visits v JOIN signups s ON s.id = v.signup_id
+        ORDER BY v.id DESC LIMIT ?`,
+    )
+    .all(limit) as VisitRow[];
+}

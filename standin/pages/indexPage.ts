@@ -65,7 +65,9 @@ export function renderIndexPage(db: Db, now: number): string {
     'Rollwrangler stand-in',
     `<h1>Rollwrangler stand-in</h1>
 <p>A local service with demo data. <a href="/">Open the app</a> and log in with one of the accounts below;
-e-mails and text messages land in the <a href="/standin/outbox">outbox</a>. With the stand-in stopped,
+e-mails and text messages land in the <a href="/standin/outbox">outbox</a>, and the ads, page views, visits
+and retargeting a walk through the app produced are listed under <a href="/standin/ads">ads and tracking</a>.
+With the stand-in stopped,
 <code>npm run standin:reset</code> rebuilds the demo data.</p>
 
 <h2>Demo accounts</h2>

@@ -6,6 +6,7 @@ import { issueToken } from '../db/memberTokens';
 import { memberByEmail } from '../db/members';
 import { sendEmail } from '../db/outbox';
 import { appLink, requestAppAddress } from '../api/links';
+import { addAdReports } from './adReports';
 import { assets } from './assets';
 import { escapeHtml, htmlPage } from './html';
 import { renderIndexPage } from './indexPage';
@@ -70,6 +71,7 @@ export async function standinPages(app: FastifyInstance, { db, now }: PagesOptio
   addStripeTestClient(app, db);
   addShortLinks(app, db);
   addProfilePictures(app, db);
+  addAdReports(app, db, now);
 
   app.post('/standin/login-link', async (req, reply) => {
     const email = field(req.body, 'email').trim();

@@ -12,7 +12,7 @@ export interface GuardDeps {
   appState: AppState;
   authenticationFactory: AuthenticationFactory;
   cookieService: CookieService;
-  reTargetingFactory: ReTargetingFactory;
+  reTargetingFactory: Pick<ReTargetingFactory, 'reTarget'>;
   openScreen: OpenScreen;
   /** Rebuilds the footer menu from the login state. */
   setFooterMenu(): void;
