@@ -210,6 +210,8 @@ export function signUpSeeds(now: number): SignUpSeed[] {
         description: '<p>Drop supplies at the front office any school day.</p>',
         contact_name: 'Olivia Ortega',
         show_names: 0,
+        show_ads: 0,
+        pledgo_url: 'https://pledgo.co/campaign/classroom-supplies',
       },
       items: [
         { name: 'Glue sticks (box)', qty: 20 },

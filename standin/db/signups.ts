@@ -59,6 +59,8 @@ export interface SignUpSummary {
   tab_title: string;
   theme_id: number | null;
   redirect_url_id: string;
+  show_ads: number;
+  pledgo_url: string;
   slot_count: number;
   owner_email: string;
 }
@@ -69,7 +71,7 @@ export function listSignUps(db: Db): SignUpSummary[] {
     .prepare(
       `SELECT s.url_id, s.title, s.view_type, s.use_rsvp, s.ends_at, s.access_code_hash IS NOT NULL AS access_code,
          s.group_only, s.account_required, s.lock_signup, s.payment_kind, s.tab_title, s.theme_id,
-         s.redirect_url_id, m.email AS owner_email,
+         s.redirect_url_id, s.show_ads, s.pledgo_url, m.email AS owner_email,
          (SELECT count(*) FROM slots WHERE slots.signup_id = s.id) AS slot_count
        FROM signups s JOIN members m ON m.id = s.owner_id
        ORDER BY s.id`,

@@ -22,6 +22,8 @@ function gatesOf(s: SignUpSummary): string[] {
   if (s.payment_kind !== 'none') gates.push(`${escapeHtml(s.payment_kind)} payments`);
   if (s.tab_title) gates.push(`tab group (${escapeHtml(s.tab_title)})`);
   if (s.theme_id !== null) gates.push('themed');
+  if (s.pledgo_url) gates.push('campaign card');
+  if (!s.show_ads) gates.push('no ads');
   return gates;
 }
 
