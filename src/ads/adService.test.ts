@@ -75,15 +75,19 @@ describe('who gets the banner', () => {
     expect(adService.pageClasses['showing-banner']).toBe(expected === 'show');
   });
 
-  it('shows the banner 200 ms after the call, over a hide that came in between', async () => {
+  it('shows the banner 200 ms after the call, unless a hide came in between', async () => {
     const { control, adService, adCalls, started } = setup(freeMember);
     started();
     adService.showFooterAd();
     expect(adCalls().at(-1)).toMatch(/^banner.hide/);
+    await control.clock.advance(200);
+    expect(adCalls().at(-1)).toMatch(/^banner.show/);
+    adService.showFooterAd();
     await control.clock.advance(199);
     adService.hideFooterAd();
-    await control.clock.advance(1);
-    expect(adCalls().at(-1)).toMatch(/^banner.show/);
+    await control.clock.advance(500);
+    expect(adCalls().at(-1)).toMatch(/^banner.hide/);
+    expect(adService.pageClasses['showing-banner']).toBe(false);
   });
 
   it('asks nothing of the ad SDK before the ads started', async () => {

@@ -70,19 +70,22 @@ export function createAdService(deps: AdServiceDeps): AdService {
     pageClasses['will-hide-keyboard'] = phase === 'will-hide-keyboard';
   }
 
+  // A show still waiting is dropped too: the last call wins, so a sign-up whose flag is off
+  // stays free of the banner even when its answer beats the screen change's show.
   function hideFooterAd(): void {
     const banner = bottomBannerAd;
     if (!banner) return;
+    if (pendingShow !== null) timers.clearTimeout(pendingShow);
+    pendingShow = null;
     quietly('banner hide', () => banner.hide());
     pageClasses['showing-banner'] = false;
   }
 
-  // Hidden at once and shown a moment later: the last call of a screen change wins.
+  // Hidden at once and shown a moment later.
   function showFooterAd(): void {
     const banner = bottomBannerAd;
     if (!banner) return;
     hideFooterAd();
-    if (pendingShow !== null) timers.clearTimeout(pendingShow);
     pendingShow = timers.setTimeout(() => {
       pendingShow = null;
       if (auth.isMemberProNonTrial()) return;
