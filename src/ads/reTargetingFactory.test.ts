@@ -29,6 +29,7 @@ function setup(options: { now?: number; cookie?: number | ''; memberEmail?: stri
     cookieService,
     configurations: { mobileBaseURI: './' },
     timers: platform.timers,
+    afterScreenShown: (task) => platform.timers.afterNextPaint(task),
   });
   const sent = () => control.service.requestsTo('ads/reTargeting/').map((request) => request.body);
   return { control, factory, cookieService, sent };

@@ -22,7 +22,9 @@ export interface ReTargetingDeps {
   >;
   cookieService: Pick<CookieService, 'getCookie' | 'setCookie'>;
   configurations: Pick<Configurations, 'mobileBaseURI'>;
-  timers: Pick<TimerPort, 'now' | 'afterNextPaint'>;
+  timers: Pick<TimerPort, 'now'>;
+  /** Runs a task once the screen that asked is on the screen: a visit's marketing never holds it up. */
+  afterScreenShown(task: () => void): void;
 }
 
 /**
@@ -54,8 +56,7 @@ export function createReTargetingFactory(deps: ReTargetingDeps): ReTargetingFact
     const emailAddress = auth.getMemberEmailAddress() || email || '';
     snippet.value = '';
     if (!isReTargetingDue(cookieService.getCookie(cookieName), emailAddress, timers.now())) return;
-    // A visit's marketing never holds up the screen it came with.
-    timers.afterNextPaint(() => {
+    deps.afterScreenShown(() => {
       send(emailAddress).catch((error: unknown) => console.warn('Retargeting did not work.', error));
     });
   }

@@ -35,6 +35,8 @@ export interface Rollwrangler {
   appState: AppState;
   services: AppServices;
   appRouter: AppRouter;
+  /** Runs a task once the first screen has opened (or failed to) and the next frame is painted. */
+  afterScreenShown(task: () => void): void;
 }
 
 export interface RollwranglerDeps {
@@ -87,6 +89,8 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
       cookieService,
       configurations,
       timers: platform.timers,
+      // Asked by a route guard: the first screen may still be on its way then.
+      afterScreenShown: (task) => afterScreenShown(task),
     }),
     adService: createAdService({ platform, appState, configurations, authenticationFactory }),
     openScreen: createOpenScreen(),
@@ -123,5 +127,12 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
   });
   // A first screen that failed to open may open much later, on Try Again: its answer is old by then.
   appRouter.router.isReady().catch(() => earlySignUpLoad.withdraw());
-  return { platform, configurations, appState, services, appRouter };
+  // Drawn or failed: a first screen that could not open is no reason to skip the task.
+  function afterScreenShown(task: () => void): void {
+    void appRouter.router
+      .isReady()
+      .catch(() => undefined)
+      .then(() => platform.timers.afterNextPaint(task));
+  }
+  return { platform, configurations, appState, services, appRouter, afterScreenShown };
 }

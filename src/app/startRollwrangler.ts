@@ -28,12 +28,7 @@ export async function startRollwrangler(
     // The link that launched the app may come before the first screen has opened; it waits
     // for that screen instead of racing it (the router would drop one of the two).
     go: (path) => void appRouter.router.isReady().then(() => appRouter.go(path)),
-    // Drawn or failed: a first screen that could not open is no reason to skip the task.
-    afterFirstScreen: (task) =>
-      void appRouter.router
-        .isReady()
-        .catch(() => undefined)
-        .then(() => platform.timers.afterNextPaint(task)),
+    afterFirstScreen: rollwrangler.afterScreenShown,
   });
   platform.lifecycle.on('backButton', () =>
     deviceBack({
