@@ -1,3 +1,4 @@
+import { watch } from 'vue';
 import type { Platform } from '../platform/ports';
 import { createEmailGatingService } from '../account/emailGatingService';
 import { createAdService } from '../ads/adService';
@@ -90,7 +91,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
       configurations,
       timers: platform.timers,
       // Asked by a route guard: the first screen may still be on its way then.
-      afterScreenShown: (task) => afterScreenShown(task),
+      afterScreenShown,
     }),
     adService: createAdService({ platform, appState, configurations, authenticationFactory }),
     openScreen: createOpenScreen(),
@@ -127,12 +128,25 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
   });
   // A first screen that failed to open may open much later, on Try Again: its answer is old by then.
   appRouter.router.isReady().catch(() => earlySignUpLoad.withdraw());
-  // Drawn or failed: a first screen that could not open is no reason to skip the task.
+  // Opened or failed (a first screen that could not open is no reason to skip the task), then
+  // painted; a screen that is still loading its content is waited for, so that a deep link's
+  // listing is drawn before the task takes the thread.
   function afterScreenShown(task: () => void): void {
+    const whenLoaded = () => {
+      if (!appState.viewLoading) return task();
+      const stop = watch(
+        () => appState.viewLoading,
+        (loading) => {
+          if (loading) return;
+          stop();
+          platform.timers.afterNextPaint(task);
+        },
+      );
+    };
     void appRouter.router
       .isReady()
       .catch(() => undefined)
-      .then(() => platform.timers.afterNextPaint(task));
+      .then(() => platform.timers.afterNextPaint(whenLoaded));
   }
   return { platform, configurations, appState, services, appRouter, afterScreenShown };
 }
