@@ -1,25 +1,15 @@
 import type { ContextualAdsPort } from './ports';
 
-interface ContextualAdGlobals {
-  _mNHandle?: { queue: unknown[] };
-  medianet_versionId?: string;
-}
-
-/** The script tag in the page's head, added once; a failed load is only logged. */
+/** The script tag, added once per address by code that comes with the first listing page. */
 export function createWebContextualAds(win: Window): ContextualAdsPort {
   const loaded = new Set<string>();
   return {
     load(scriptAddress, versionId) {
       if (loaded.has(scriptAddress)) return;
       loaded.add(scriptAddress);
-      const globals = win as unknown as ContextualAdGlobals;
-      globals._mNHandle = { queue: [] };
-      globals.medianet_versionId = versionId;
-      const script = win.document.createElement('script');
-      script.src = scriptAddress;
-      script.async = true;
-      script.addEventListener('error', () => console.warn(`${scriptAddress} did not load.`));
-      win.document.head.append(script);
+      import('./contextualAdScript')
+        .then(({ addContextualAdScript }) => addContextualAdScript(win, scriptAddress, versionId))
+        .catch((error: unknown) => console.warn('The contextual ads did not load.', error));
     },
   };
 }
