@@ -18,8 +18,11 @@ export interface ProfilePicInputs {
 
 export interface ProfilePicContext {
   profilePicService: ProfilePicService;
-  /** The element's lifetime: a member's picture that arrives after it has gone is dropped. */
-  lifetime: ScreenLifetime;
+  /**
+   * The element's lifetime, for an element drawn by member id: a member's picture that arrives
+   * after it has gone, or after the member id changed, is dropped.
+   */
+  lifetime?: ScreenLifetime;
 }
 
 export const defaultInitialsColor = '#F68B1C';
@@ -31,48 +34,42 @@ function withKind(value: unknown): PictureRecord | null {
   return { type: asText(value.type), value: value.value, ...(initials ? { initials } : {}) };
 }
 
-/** One person's picture: the record shown, and which of its ways of drawing is in use. */
+/**
+ * One person's picture: the record shown and the way of drawing it in use. A long list draws
+ * many, so an element drawn from a record watches nothing but its inputs.
+ */
 export function profilePicController(ctx: ProfilePicContext, inputs: ProfilePicInputs) {
   const { profilePicService: service, lifetime } = ctx;
   const stamp = service.newStamp();
-  const record = shallowRef<PictureRecord | null>(null);
-  const failures = shallowRef(0);
+  const fetched = shallowRef<PictureRecord | null>(null);
+  // Addresses that did not load: a layout drawn again with an equal record keeps its fallback.
+  const failed = shallowRef<ReadonlySet<string>>(new Set());
 
-  const show = (shown: PictureRecord) => {
-    // A layout drawn again hands over an equal record: a picture that failed stays failed.
-    const current = record.value;
-    if (current?.type === shown.type && current.value === shown.value && current.initials === shown.initials)
-      return;
-    record.value = shown;
-    failures.value = 0;
-  };
-
-  watch(
-    () => inputs.dataset,
-    (dataset) => {
-      const shown = withKind(dataset);
-      if (shown) show(shown);
-    },
-    { immediate: true },
-  );
-  watch(
-    () => inputs.memberid,
-    (memberid) => {
-      if (asText(memberid).trim() === '') return;
-      // Only the answer about the latest member counts.
-      lifetime.restart();
-      void lifetime.keep(service.pictureByMember(memberid)).then((shown) => {
-        if (shown) show(shown);
-      });
-    },
-    { immediate: true },
-  );
+  if (lifetime) {
+    watch(
+      () => inputs.memberid,
+      (memberid) => {
+        if (asText(memberid).trim() === '') return;
+        lifetime.restart();
+        void lifetime.keep(service.pictureByMember(memberid)).then((shown) => {
+          if (shown) fetched.value = shown;
+        });
+      },
+      { immediate: true },
+    );
+  }
 
   const size = computed(() => pictureSize(inputs.size, service.sharpScreen()));
-  const choices = computed(() => pictureChoices(record.value, size.value.requested, service.hosts, stamp));
+  const choice = computed(() => {
+    const record = withKind(inputs.dataset) ?? fetched.value;
+    const choices = pictureChoices(record, size.value.requested, service.hosts, stamp);
+    return (
+      choices.find((way) => way.kind !== 'image' || !failed.value.has(way.src)) ?? choices[choices.length - 1]
+    );
+  });
   const state = reactive({
     size,
-    choice: computed(() => choices.value[Math.min(failures.value, choices.value.length - 1)]),
+    choice,
     color: computed(() => pictureColor(inputs.color, defaultInitialsColor)),
     bgcolor: computed(() => pictureColor(inputs.bgcolor, defaultPictureBackground)),
   });
@@ -81,8 +78,7 @@ export function profilePicController(ctx: ProfilePicContext, inputs: ProfilePicI
     state,
     /** The picture at `src` did not load: the next way of drawing takes its place. */
     pictureFailed(src: string) {
-      const { choice } = state;
-      if (choice.kind === 'image' && choice.src === src) failures.value += 1;
+      if (!failed.value.has(src)) failed.value = new Set([...failed.value, src]);
     },
   };
 }
