@@ -1,4 +1,5 @@
 import { asText } from '../service/answerValues';
+import { pictureAddress as webPictureAddress } from './themeAddress';
 
 // Facebook's and Gravatar's public picture addresses.
 const facebookPictures = 'https://graph.facebook.com';
@@ -17,15 +18,6 @@ export type ImageKind = 'customimage' | 'facebook' | 'gravatar' | 'portrait';
 
 export const imageKinds: readonly string[] = ['customimage', 'facebook', 'gravatar', 'portrait'];
 
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 function defaultPortrait(hosts: PictureHosts, size: number): string {
   return `${hosts.mobileImageURI}portraits/portrait${hosts.defaultPortraitID}_${size}.png`;
 }
@@ -35,7 +27,7 @@ function defaultPortrait(hosts: PictureHosts, size: number): string {
  * empty or the address would not be a web address. The value comes from the service, so it
  * stays one path segment. `stamp` makes an uploaded picture's address new for each element.
  */
-export function pictureAddress(
+export function profilePictureAddress(
   kind: ImageKind,
   value: unknown,
   size: number,
@@ -53,5 +45,5 @@ export function pictureAddress(
     portrait: () => `${hosts.baseURI}/images/portraits/portrait${segment}_${size}.png`,
   };
   const address = addresses[kind]();
-  return isWebAddress(address) ? address : null;
+  return webPictureAddress(address) === null ? null : address;
 }

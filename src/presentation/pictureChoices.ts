@@ -1,5 +1,5 @@
 import { asText } from '../service/answerValues';
-import { imageKinds, pictureAddress, type ImageKind, type PictureHosts } from './pictureAddress';
+import { imageKinds, profilePictureAddress, type ImageKind, type PictureHosts } from './pictureAddress';
 import type { PictureRecord } from './pictureRecord';
 
 /** One way of drawing a person's picture. */
@@ -31,7 +31,7 @@ export function pictureChoices(
   }
   const images: PictureChoice[] = [];
   const addImage = (kind: ImageKind, value: unknown) => {
-    const src = pictureAddress(kind, value, size, hosts, stamp);
+    const src = profilePictureAddress(kind, value, size, hosts, stamp);
     if (src && !images.some((image) => image.kind === 'image' && image.src === src))
       images.push({ kind: 'image', src });
   };

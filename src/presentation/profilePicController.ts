@@ -2,7 +2,7 @@ import { computed, reactive, shallowRef, watch } from 'vue';
 import { asText, isRecord } from '../service/answerValues';
 import type { ScreenLifetime } from '../shell/screenLifetime';
 import { pictureChoices } from './pictureChoices';
-import { pictureColor } from './pictureColor';
+import { webColour } from './themeColour';
 import type { PictureRecord } from './pictureRecord';
 import type { ProfilePicService } from './profilePicService';
 import { pictureSize } from './profilePicSizes';
@@ -70,8 +70,8 @@ export function profilePicController(ctx: ProfilePicContext, inputs: ProfilePicI
   const state = reactive({
     size,
     choice,
-    color: computed(() => pictureColor(inputs.color, defaultInitialsColor)),
-    bgcolor: computed(() => pictureColor(inputs.bgcolor, defaultPictureBackground)),
+    color: computed(() => webColour(inputs.color) ?? defaultInitialsColor),
+    bgcolor: computed(() => webColour(inputs.bgcolor) ?? defaultPictureBackground),
   });
 
   return {
