@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
-import { campaignCard } from './pledgoCampaign';
+import { campaignCard, cardInDescription } from './pledgoCampaign';
 
 describe('the campaign card', () => {
   const live = mobileAppConfig();
@@ -26,5 +26,15 @@ describe('the campaign card', () => {
     expect(campaignCard('https://pledgo.co/campaign/x', standin).frameURI).toBe(
       'http://127.0.0.1:8080/standin/pledgo/campaign_card_v2?activity=campaign/x&amp;hb=t',
     );
+  });
+
+  it.each([
+    [{ showPledgo: true, themetemplateid: '' }, true],
+    [{ showPledgo: true, themetemplateid: 3 }, true],
+    [{ showPledgo: true, themetemplateid: 7 }, false],
+    [{ showPledgo: true, themetemplateid: '10' }, false],
+    [{ showPledgo: false, themetemplateid: '' }, false],
+  ])('stands in the description for %o: %s', (state, placed) => {
+    expect(cardInDescription(state)).toBe(placed);
   });
 });

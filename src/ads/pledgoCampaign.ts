@@ -22,6 +22,11 @@ export function campaignPath(pledgourl: string): string {
   return prefix ? pledgourl.slice(prefix.length) : pledgourl;
 }
 
+/** A sign-up screen places the card in its description, except theme templates 7 and 10, which place it themselves. */
+export function cardInDescription(state: { showPledgo: boolean; themetemplateid: unknown }): boolean {
+  return state.showPledgo && !['7', '10'].includes(String(state.themetemplateid ?? ''));
+}
+
 // The path goes into the card's query as one value: nothing in it may start another field.
 const queryValue = (path: string) => encodeURIComponent(path).replace(/%2F/gi, '/');
 
