@@ -1,5 +1,6 @@
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { ServiceAnswer } from '../service/requests/serviceAnswer';
+import { verifyEditRSVPRequest, type EditRSVPRequestData } from '../service/requests/signupRSVP';
 import { verifyEditRequest, type EditRequestData } from '../service/requests/signupSecurity';
 
 /** The sign-up screen's contact keys of the organizer. */
@@ -17,6 +18,11 @@ export interface EditMySignUpFactory {
   getPersistContactData(): EditContactRecord | null;
   /** Verifies an e-mailed edit link (its `urlID` and `token`); the caller reads the answer. */
   setDifferentialBinding(params: Record<string, string>): Promise<ServiceAnswer<EditRequestData>>;
+  /** The same for an RSVP answer's edit link; the answer names the member it belongs to. */
+  setDifferentialRSVPBinding(params: {
+    urlID: string;
+    token: string;
+  }): Promise<ServiceAnswer<EditRSVPRequestData>>;
 }
 
 export function createEditMySignUpFactory(deps: {
@@ -30,6 +36,9 @@ export function createEditMySignUpFactory(deps: {
     getPersistContactData: () => auth.get<EditContactRecord>('editMySignUpContactInfo'),
     setDifferentialBinding(params) {
       return verifyEditRequest(auth, { urlID: params.urlID, token: params.token });
+    },
+    setDifferentialRSVPBinding(params) {
+      return verifyEditRSVPRequest(auth, { token: params.token, urlID: params.urlID });
     },
   };
 }

@@ -1,17 +1,14 @@
 import { markRaw } from 'vue';
 import { acceptedData } from '../service/requests/serviceAnswer';
-import { verifyAccessCode as verifyAccessCodeRequest } from '../service/requests/signupSecurity';
 import { itemImages, moreItemMembers } from '../service/requests/signupListing';
 import { isOn } from '../service/looseFlags';
 import type { AccessCodeStore } from './accessCodeStore';
+import { createAccessCodeSubmit } from './accessCodeSubmit';
 import { asList, asRecord, asText, type Rec } from '../service/answerValues';
-import { messageText } from '../service/messageText';
 import type { SignUpServices } from './signUpContext';
 import { entryPage } from './signUpRecord';
 import type { SignUpState } from './signUpState';
 import type { ScreenLifetime } from '../shell/screenLifetime';
-
-export const transportErrorText = 'An error occurred while processing your request. Please try again.';
 
 export interface ListingActionDeps {
   go(path: string): void;
@@ -39,39 +36,14 @@ export interface ListingActionDeps {
 export function createListingActions(deps: ListingActionDeps) {
   const { state, setLoading, lifetime, urlID } = deps;
   const auth = deps.services.authenticationFactory;
-  let verifyingCode = false;
-
-  /**
-   * The gate's "Submit". An accepted code is kept before the gate opens: sealing it takes a
-   * while, and a reload or a closed app right after the slots show must still find it.
-   */
-  function verifyAccessCode(user: { accessCode: string }): void {
-    if (verifyingCode) return;
-    verifyingCode = true;
-    const alive = lifetime.aliveCheck();
-    const code = user.accessCode;
-    const id = urlID();
-    setLoading(true);
-    void verifyAccessCodeRequest(auth, { accessCode: code, urlID: id }).then(async (answer) => {
-      const accepted = answer.ok && answer.success;
-      if (accepted && alive()) {
-        await deps.codes.remember(id, code).catch(() => {
-          // Without protected storage the code is not remembered; the gate asks again next time.
-        });
-      }
-      verifyingCode = false;
-      if (!alive()) return;
-      setLoading(false);
-      if (accepted) {
-        state.accessCodeVerified = true;
-        state.accessCodeAlerts = [];
-      } else {
-        state.accessCodeAlerts = [
-          { type: 'danger', msg: answer.ok ? messageText(answer) : transportErrorText },
-        ];
-      }
-    });
-  }
+  const { verifyAccessCode } = createAccessCodeSubmit({
+    authenticationFactory: auth,
+    state,
+    setLoading,
+    lifetime,
+    urlID,
+    codes: deps.codes,
+  });
 
   function getMoreItemMembers(slotItemID: string, startFrom: number, entries?: Rec[]): void {
     if (entries?.some((entry) => isOn(entry.lock))) {

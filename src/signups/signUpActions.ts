@@ -30,7 +30,7 @@ export type SignUpActionState = SignUpFormDeps['state'] &
   ListingActionDeps['state'] &
   TabGroupBarDeps['state'] &
   SwapDeps['state'] &
-  PartnerSiteState & { countries: unknown[]; calendar: CalendarRecord };
+  PartnerSiteState & { countries: unknown[]; calendar: CalendarRecord; idList: unknown[] };
 
 export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'lockEntryPages'> {
   platform: SignUpPaymentsDeps['platform'] &
@@ -140,7 +140,15 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     codes: deps.codes,
     lockEntryPages: deps.lockEntryPages,
   });
-  const tabGroupBar = createTabGroupBar({ go, services, state, urlID: deps.urlID, lifetime });
+  const tabGroupBar = createTabGroupBar({
+    go,
+    services,
+    state,
+    urlID: deps.urlID,
+    lifetime,
+    slotsSelected: () => state.idList.length > 0,
+    withUrlID: true,
+  });
   const partnerSite = createPartnerSiteLink({ platform, modalService: services.modalService, state });
   const swaps = createSwapRequests({
     services,
@@ -170,3 +178,9 @@ export function createSignUpActions(deps: SignUpActionDeps) {
 }
 
 export type SignUpActions = ReturnType<typeof createSignUpActions>;
+
+// The RSVP screen's gate, tab-group bar and calendar dialog come from here too: the chunk that
+// a slot sign-up fetches for them, so that neither screen's first view carries their code.
+export { createAccessCodeSubmit } from './accessCodeSubmit';
+export { createTabGroupBar } from './tabGroupBar';
+export { calendarModal } from './calendarModalController';

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import { asList, asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
+import { asRecord, asRecords, asText, isRecord, type Rec } from '../service/answerValues';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import { isOn } from '../service/looseFlags';
 import { messageText } from '../service/messageText';
@@ -12,7 +12,6 @@ import { themeText } from '../presentation/signUpStyleFactory';
 import { webColour } from '../presentation/themeColour';
 import { branding } from './branding';
 import { currencyFormat } from './currencyFormat';
-import { descriptionDisplay } from './descriptionDisplay';
 import { headerPictures } from './headerCrop';
 import type { PaymentConfiguration } from './paymentConfiguration';
 import type { SignUpServices } from './signUpContext';
@@ -20,12 +19,13 @@ import { listingView, prepareSignUpRecord } from './signUpRecord';
 import type { Alert, SignUpState } from './signUpState';
 import { signUpStyles } from './signUpStyles';
 import { readTabGroups } from './tabGroups';
+import { campaignFields, descriptionFields, partnerSiteFields } from './signUpAnswerFields';
+import { repointSupportEntry } from './supportMenuEntry';
+import { themeData } from './themeData';
 
 const unreadableAnswerText = 'This sign up cannot be shown right now. Please try again.';
 const noSlotsText =
   'This sign up has no slots that are currently available. Please contact the sign up creator for more info.';
-
-const SUPPORT_ENTRY_DELAY_MS = 1000;
 
 const segment = (value: unknown) => encodeURIComponent(asText(value));
 const danger = (msg: string): Alert => ({ type: 'danger', msg });
@@ -62,33 +62,6 @@ function feeMessage({ iswp, wprate }: PaymentConfiguration): string {
   const percent = Number((wprate.p * 100).toFixed(3));
   if (!iswp || !(percent > 0)) return '';
   return `A service fee of ${percent}% + ${currencyFormat(wprate.t)} ${wprate.c} will be added to your purchase at checkout.`;
-}
-
-function descriptionFields(theme: Rec, header: Rec) {
-  const colour = themeText(theme, 'TEXTCOLOR1');
-  const shown = descriptionDisplay(asText(header.listDescription), colour);
-  return {
-    description: shown.description,
-    trustedDescription: shown.trustedDescription,
-    abbrDescription: shown.abbrDescription,
-    descriptionBoxed: shown.boxed,
-  };
-}
-
-function partnerSiteFields(data: Rec) {
-  const link = asList(data.linkToWebSite);
-  const url = asText(link[1]);
-  return { linkToWebsiteLabel: asText(link[0]), linkToWebsiteURL: url, linkToWebsite: url !== '' };
-}
-
-/** The campaign card of a sign-up that has one. */
-function campaignFields(data: Rec) {
-  const url = asText(data.pledgourl).trim();
-  if (!isOn(data.isPledgoEnabled) || url === '') return {};
-  const theme = asRecords(data.signUpTheme)[0];
-  const templateId = theme ? theme.THEMETEMPLATEID : undefined;
-  const first = Array.isArray(templateId) ? templateId[0] : templateId;
-  return { showPledgo: true, pledgourl: url, ...(asText(first) !== '' ? { themetemplateid: first } : {}) };
 }
 
 /**
@@ -129,15 +102,7 @@ export function createSignUpAnswer(deps: SignUpAnswerDeps) {
     state.signUpTheme = markRaw(theme);
     state.styles = signUpStyles(services.signUpStyleFactory, theme, view);
     services.pageStyle.set(state.styles.signUpThemeStyle ?? {});
-    auth.set('themeData', {
-      signUpThemeStyle: state.styles.signUpThemeStyle,
-      textColor1: state.styles.textColor1,
-      textColor2: state.styles.textColor2,
-      headingStyle1: state.styles.headingStyle1,
-      buttonStyler: state.styles.buttonStyler,
-      buttonStyler2: state.styles.buttonStyler2,
-      backgroundFill: state.styles.backgroundFill,
-    });
+    auth.set('themeData', themeData(state.styles));
     Object.assign(state, headerPictures(theme));
     state.placements = {};
     deps.placePictures();
@@ -158,16 +123,6 @@ export function createSignUpAnswer(deps: SignUpAnswerDeps) {
     state.hasQuantityLimit = isOn(state.qLimitData?.hasQuantityLimit);
     state.feeMessage = feeMessage(state.payments);
     return prepared.noSlots;
-  }
-
-  function repointSupportEntry(): void {
-    if (appState.hamburgerMenuData.length === 0)
-      services.menuFactory.getHamburgerMenuList(deps.routePattern());
-    deps.lifetime.setTimeout(() => {
-      const { eid, cs, listID } = state.record.contact;
-      const support = appState.hamburgerMenuData.find((entry) => entry.name === 'Support');
-      if (support) support.route = `#!/support/${segment(eid)}/${segment(cs)}/${segment(listID)}`;
-    }, SUPPORT_ENTRY_DELAY_MS);
   }
 
   /** Applies an answer; false when the screen left for another route or cannot show it. */
@@ -220,7 +175,15 @@ export function createSignUpAnswer(deps: SignUpAnswerDeps) {
 
     state.header = shell ? { ...header, removeBranding: false } : header;
     const noSlots = prepareRecord(view, success, data);
-    repointSupportEntry();
+    repointSupportEntry(
+      {
+        appState,
+        menuFactory: services.menuFactory,
+        lifetime: deps.lifetime,
+        routePattern: deps.routePattern,
+      },
+      () => state.record.contact,
+    );
     Object.assign(state, partnerSiteFields(data));
     if (typeof state.header.sendConfirmations === 'number' && state.header.sendConfirmations === 1) {
       state.signUp.sendICS = true;

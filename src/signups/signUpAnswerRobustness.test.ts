@@ -1,60 +1,11 @@
 import fc from 'fast-check';
+import { bodiesAround } from '../testing/damagedAnswers';
 import { describe, expect, it } from 'vitest';
 import { signUpRoutingController } from './signUpRoutingController';
 import { signUpScreenContext } from '../testing/signUpScreenContext';
 import { dateSortedData } from '../testing/signUpAnswers';
 
-type Rec = Record<string, unknown>;
-
-// Values a careless or changed service might put anywhere: nulls, numbers as texts, lists
-// where records belong and the other way round.
-const junk = fc.oneof(
-  fc.constant(null),
-  fc.constant(undefined),
-  fc.constant(''),
-  fc.constant('0'),
-  fc.constant('1'),
-  fc.constant(0),
-  fc.constant(1),
-  fc.boolean(),
-  fc.integer(),
-  fc.double(),
-  fc.string(),
-  fc.constant([]),
-  fc.constant({}),
-  fc.array(fc.oneof(fc.string(), fc.integer(), fc.constant(null)), { maxLength: 3 }),
-  fc.dictionary(fc.string({ maxLength: 4 }), fc.oneof(fc.string(), fc.integer(), fc.constant(null)), {
-    maxKeys: 3,
-  }),
-);
-
-/** A sound answer with some of its fields, at any depth, replaced or removed. */
-function damaged(sound: unknown, depth = 0): fc.Arbitrary<unknown> {
-  if (depth > 3 || sound === null || typeof sound !== 'object')
-    return fc.oneof({ weight: 3, arbitrary: fc.constant(sound) }, { weight: 1, arbitrary: junk });
-  const entries = Object.entries(sound as Rec);
-  const record = fc.tuple(...entries.map(([, value]) => damaged(value, depth + 1))).map((values) => {
-    const copy: Rec = Array.isArray(sound) ? ([] as unknown as Rec) : {};
-    entries.forEach(([key], index) => {
-      if (values[index] !== undefined) copy[key] = values[index];
-    });
-    return copy;
-  });
-  return fc.oneof({ weight: 6, arbitrary: record }, { weight: 1, arbitrary: junk });
-}
-
-const answers = fc.record({
-  success: fc.oneof(fc.constant(true), fc.constant(false), junk),
-  message: fc.oneof(fc.string(), fc.array(fc.string(), { maxLength: 2 }), junk),
-  redirectToDeskTop: fc.oneof(fc.constant(false), junk),
-  data: fc.oneof({ weight: 8, arbitrary: damaged(dateSortedData()) }, { weight: 1, arbitrary: junk }),
-});
-
-const bodies = fc.oneof(
-  { weight: 8, arbitrary: answers.map((returnData) => ({ returnData })) },
-  { weight: 1, arbitrary: junk },
-  { weight: 1, arbitrary: fc.constant('transport') },
-);
+const bodies = bodiesAround(dateSortedData());
 
 async function openWith(body: unknown) {
   const t = signUpScreenContext();

@@ -30,6 +30,20 @@ export interface GateState {
   accessCodeVerified: boolean;
 }
 
+/** Where the two sign-up screens read their gates differently. */
+export interface GateRules {
+  /** Whether the header's `showNames` lets everybody see participants' names. */
+  namesPublic(showNames: unknown): boolean;
+  /** A stored access code is checked with the service again before the gate opens. */
+  recheckStoredCode: boolean;
+}
+
+/** The slot screen's: names hide only on "0", and a stored code is checked again. */
+export const slotGateRules: GateRules = {
+  namesPublic: (showNames) => asText(showNames) !== '0',
+  recheckStoredCode: true,
+};
+
 export interface SignUpGatesDeps {
   state: GateState;
   authenticationFactory: PostClient & GetClient & Pick<AuthenticationFactory, 'getParentID'>;
@@ -40,6 +54,7 @@ export interface SignUpGatesDeps {
   onAccountRequired(): void;
   /** The access-code gate shows, for want of a stored code. */
   onGateShown(): void;
+  rules?: GateRules;
 }
 
 /**
@@ -49,12 +64,13 @@ export interface SignUpGatesDeps {
  */
 export function createSignUpGates(deps: SignUpGatesDeps) {
   const { state, lifetime } = deps;
+  const rules = deps.rules ?? slotGateRules;
   const auth = deps.authenticationFactory;
   const danger = (msg: string): Alert => ({ type: 'danger', msg });
 
   function namesAndAdmin(): void {
     state.isAdmin = sameId(auth.getParentID(), state.header.listOwner);
-    if (asText(state.header.showNames) !== '0') return;
+    if (rules.namesPublic(state.header.showNames)) return;
     if (state.isAdmin) state.alerts.push(danger(adminNamesNote));
     else state.hideParticipants = true;
   }
@@ -92,6 +108,10 @@ export function createSignUpGates(deps: SignUpGatesDeps) {
         if (stored === null) {
           deps.setLoading(false);
           deps.onGateShown();
+          return;
+        }
+        if (!rules.recheckStoredCode) {
+          state.accessCodeVerified = true;
           return;
         }
         void lifetime.keep(verifyAccessCode(auth, { accessCode: stored, urlID })).then((answer) => {

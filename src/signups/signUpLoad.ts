@@ -47,14 +47,23 @@ export interface LoadRoute {
 
 /**
  * Loading a sign-up for a screen that shows one: its first page (or the answer that went out
- * while the app started), later pages, and whether the app runs inside the native shell, which
- * the answer is applied with. Answers of an earlier start of the screen are dropped.
+ * while the app started), later pages, the loads of another endpoint (`kept`), and whether the
+ * app runs inside the native shell, which the answer is applied with. Answers of an earlier
+ * start of the screen are dropped.
  */
 export function createSignUpLoad(deps: SignUpLoadDeps) {
   const auth = deps.authenticationFactory;
   let insideShell: Promise<boolean> = Promise.resolve(false);
 
-  const withShell = (answer: LoadAnswer) => insideShell.then((shell) => ({ answer, shell }));
+  /** Whether the app runs inside the native shell, asked afresh as a screen starts. */
+  function askShell(): void {
+    insideShell = deps.utilityService.getHullbayVersion().then(Boolean, () => false);
+  }
+
+  /** A load answer with that flag, dropped when it comes back after the screen moved on. */
+  function kept<D>(request: Promise<ServiceAnswer<D>>) {
+    return deps.lifetime.keep(request.then((answer) => insideShell.then((shell) => ({ answer, shell }))));
+  }
 
   /**
    * The first load of a start. An answer already here is applied at once, before the screen
@@ -65,7 +74,7 @@ export function createSignUpLoad(deps: SignUpLoadDeps) {
     route: LoadRoute,
     apply: (answer: LoadAnswer, shell: boolean) => void,
   ): EarlyCalendar | null {
-    insideShell = deps.utilityService.getHullbayVersion().then(Boolean, () => false);
+    askShell();
     const body = signUpLoadRequest(auth, deps.mobileBaseURI, route);
     const early = deps.earlySignUpLoad?.take(route.path, body) ?? null;
     const shellNow = deps.utilityService.knownHullbayVersion();
@@ -75,7 +84,7 @@ export function createSignUpLoad(deps: SignUpLoadDeps) {
       return early?.calendar ?? null;
     }
     const loading = early?.answer ?? viewSignUpLite(auth, body);
-    void deps.lifetime.keep(loading.then(withShell)).then(({ answer, shell }) => apply(answer, shell));
+    void kept(loading).then(({ answer, shell }) => apply(answer, shell));
     return early?.calendar ?? null;
   }
 
@@ -90,7 +99,7 @@ export function createSignUpLoad(deps: SignUpLoadDeps) {
       customDataSet: true,
       fallbackUri: `${deps.mobileBaseURI}#!/showSignUp/${encodeURIComponent(urlID)}`,
     });
-    return deps.lifetime.keep(request.then(withShell));
+    return kept(request);
   }
 
   /** Whether the app runs inside the native shell (false until the first load asks). */
@@ -98,7 +107,7 @@ export function createSignUpLoad(deps: SignUpLoadDeps) {
     return insideShell;
   }
 
-  return { first, page, shell };
+  return { first, page, shell, askShell, kept };
 }
 
 export type SignUpLoad = ReturnType<typeof createSignUpLoad>;

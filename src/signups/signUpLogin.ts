@@ -20,6 +20,21 @@ export function loginStartValues() {
   };
 }
 
+/** The Facebook login state a sign-up screen's login dialog starts from, asked as the screen starts. */
+export function readFacebookLoginStatus(
+  facebook: Platform['facebook'],
+  lifetime: Pick<ScreenLifetime, 'keep'>,
+  state: { fbConnected: boolean; authResponse: FacebookAuthResponse | null },
+): void {
+  lifetime.keep(facebook.getLoginStatus(false)).then(
+    (status) => {
+      state.fbConnected = status.status === 'connected';
+      state.authResponse = state.fbConnected ? (status.authResponse ?? null) : null;
+    },
+    () => undefined,
+  );
+}
+
 export type SignUpLoginState = ReturnType<typeof loginStartValues> & {
   humanCheck: HumanCheck | null;
   groupOnlyAlerts: Alert[];
@@ -60,13 +75,7 @@ export function createSignUpLogin(deps: SignUpLoginDeps) {
 
   /** The facebook login state the screen asks for when it starts. */
   function readFacebookStatus(): void {
-    deps.lifetime.keep(deps.platform.facebook.getLoginStatus(false)).then(
-      (status) => {
-        state.fbConnected = status.status === 'connected';
-        state.authResponse = state.fbConnected ? (status.authResponse ?? null) : null;
-      },
-      () => undefined,
-    );
+    readFacebookLoginStatus(deps.platform.facebook, deps.lifetime, state);
   }
 
   function afterLogin(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { transportErrorText } from './listingActions';
+import { transportErrorText } from './accessCodeSubmit';
 import { signUpRoutingController, loadFailedText } from './signUpRoutingController';
 import { logIn, signUpScreenContext, type SignUpRoute } from '../testing/signUpScreenContext';
 import { dateSortedAnswer, dateSortedData, entry, envelope } from '../testing/signUpAnswers';

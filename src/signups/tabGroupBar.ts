@@ -11,19 +11,18 @@ export interface TabGroupBarDeps {
   services: Pick<SignUpServices, 'authenticationFactory' | 'modalService'>;
   state: Pick<
     SignUpState,
-    | 'header'
-    | 'idList'
-    | 'selectedTabGroup'
-    | 'selectedTabGroupSignUp'
-    | 'tabGroupOptions'
-    | 'tabGroupSignUps'
+    'header' | 'selectedTabGroup' | 'selectedTabGroupSignUp' | 'tabGroupOptions' | 'tabGroupSignUps'
   >;
   urlID(): string;
   /** Answers that come back after the screen moved on are dropped. */
   lifetime: Pick<ScreenLifetime, 'keep'>;
+  /** Slots are marked that leaving would drop. */
+  slotsSelected(): boolean;
+  /** The RSVP screen asks for a group's sign-ups without naming its own. */
+  withUrlID: boolean;
 }
 
-/** The tab-group bar: choosing a group and going to another sign-up of it. */
+/** The tab-group bar of a sign-up screen: choosing a group and going to another sign-up of it. */
 export function createTabGroupBar(deps: TabGroupBarDeps) {
   const { state } = deps;
   const goTo = (urlID: string) => deps.go(`/showSignUp/${encodeURIComponent(urlID)}`);
@@ -34,7 +33,7 @@ export function createTabGroupBar(deps: TabGroupBarDeps) {
     const request = tabGroupSignUpsInCategory(deps.services.authenticationFactory, {
       tabGroupCategoryID: groupID,
       owner: state.header.listOwner,
-      urlID: deps.urlID(),
+      ...(deps.withUrlID ? { urlID: deps.urlID() } : {}),
     });
     void deps.lifetime.keep(request).then((answer) => {
       const data = acceptedData(answer);
@@ -46,7 +45,7 @@ export function createTabGroupBar(deps: TabGroupBarDeps) {
   }
 
   function decide(selected: unknown) {
-    return goDecision(asText(selected), deps.urlID(), state.idList.length > 0);
+    return goDecision(asText(selected), deps.urlID(), deps.slotsSelected());
   }
 
   function showTabGroupItemSelectionModal(selected: unknown): void {

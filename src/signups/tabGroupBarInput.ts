@@ -1,13 +1,13 @@
-import type { SignUpState } from './signUpState';
+import type { SharedSignUpScreen } from './useSignUpScreen';
 import type { TabGroupBarInput } from './tabGroups';
 
 /** What decides whether the tab-group bar stands and shows its choices. */
-export function tabGroupBarInput(state: SignUpState): TabGroupBarInput {
+export function tabGroupBarInput(state: SharedSignUpScreen['state']): TabGroupBarInput {
   return {
     groups: state.tabGroupOptions,
     signUps: state.tabGroupSignUps,
     showMoreSignUps: state.showMoreSignUps,
     advanced: state.header.advanced,
-    confirmation: state.opened === 'confirmation',
+    confirmation: state.showConfirmationView,
   };
 }

@@ -31,7 +31,8 @@ export const itemImages = (client: PostClient, request: { itemid: unknown; media
 export interface TabGroupSignUpsRequest {
   tabGroupCategoryID: unknown;
   owner: unknown;
-  urlID: string;
+  /** Left out by the RSVP screen. */
+  urlID?: string;
 }
 
 export const tabGroupSignUpsInCategory = (client: PostClient, request: TabGroupSignUpsRequest) =>
