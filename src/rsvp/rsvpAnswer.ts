@@ -21,6 +21,7 @@ import { themeData } from '../signups/themeData';
 import { repointSupportEntry } from '../signups/supportMenuEntry';
 import { readTabGroups } from '../signups/tabGroups';
 import { rsvpLocation } from './rsvpLocation';
+import { emptyItemChoices, itemChoicesOf } from './rsvpItemChoices';
 import { rsvpResponses } from './rsvpResponses';
 import type { RSVPState } from './rsvpState';
 import { rsvpStyles } from './rsvpStyles';
@@ -119,10 +120,12 @@ export function createRSVPAnswer(deps: RSVPAnswerDeps) {
       state.hasItems = false;
       state.signUpItems = [];
       state.signUpItemMembers = {};
+      state.itemChoices = emptyItemChoices();
       return;
     }
     state.signUpItems = markRaw(asRecords(asRecord(data.signUpItems)[asText(state.slotID)]));
     state.signUpItemMembers = markRaw(asRecord(data.signUpItemMembers));
+    state.itemChoices = itemChoicesOf(state);
   }
 
   function takeLocks(answer: Answered<ViewRSVPSignUpData>): void {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { linkBackProblemText } from '../signups/linkToWebsiteCtrl';
 import { ok, refused, rsvpFormScreen } from '../testing/rsvpFormScreen';
 import { deleteItemText, deleteItemTitle } from './rsvpFormDelete';
+import { newRSVPFormRecord } from './rsvpState';
 
 const entry = { ID: 71, slotitemID: 13, myqty: 1, oldqty: 1, mycomment: 'Lemonade', memberID: 555 };
 
@@ -104,7 +105,7 @@ describe('logging in from the form', () => {
       loginResult: 'login',
       state: {
         invalidSignUp: [{ type: 'danger', msg: 'Refused' }],
-        signUp: { firstName: 'Typed', anonymousInfo: {} },
+        signUp: { ...newRSVPFormRecord(), firstName: 'Typed' },
       },
     });
     t.auth.setCreateUserSession({
@@ -120,8 +121,7 @@ describe('logging in from the form', () => {
       showMakeDefaultName: true,
       invalidSignUp: [],
     });
-    expect(t.state.signUp.firstName).toBeUndefined();
-    expect(t.state.signUp.addressInfo).toEqual(t.auth.getAddressInfo());
+    expect(t.state.signUp).toEqual(newRSVPFormRecord());
     expect(t.recorded.visits).toEqual(['potluck']);
     expect(t.recorded.menus).toHaveLength(1);
     expect(t.recorded.reTargets).toEqual(['']);

@@ -10,13 +10,12 @@ import { radioSelect } from './rsvpFormChecks';
 import { createRSVPItemDelete } from './rsvpFormDelete';
 import { createRSVPFormLogin, type RSVPLoginState } from './rsvpFormLogin';
 import { rsvpFormRecord } from './rsvpFormRecord';
-import { changeSlotItemSelection as changeRow, clearSlotItems as clearRows } from './rsvpItemChoices';
 import {
-  createRSVPSubmission,
+  changeSlotItemSelection as changeRow,
+  clearSlotItems as clearRows,
   itemChoicesOf,
-  type RSVPSubmissionDeps,
-  type RSVPSubmissionState,
-} from './submitRSVP';
+} from './rsvpItemChoices';
+import { createRSVPSubmission, type RSVPSubmissionDeps, type RSVPSubmissionState } from './submitRSVP';
 
 export type RSVPFormState = RSVPSubmissionState &
   RSVPLoginState &

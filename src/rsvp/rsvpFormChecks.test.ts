@@ -10,8 +10,15 @@ import {
   rsvpFormProblems,
   type RSVPCheckInput,
 } from './rsvpFormChecks';
+import { newRSVPFormRecord } from './rsvpState';
 
-const visitor = { firstName: 'Ann', lastName: 'Lee', emailAddress: 'ann@example.com', anonymousInfo: {} };
+const visitor = {
+  ...newRSVPFormRecord(),
+  firstName: 'Ann',
+  lastName: 'Lee',
+  emailAddress: 'ann@example.com',
+  anonymousInfo: {},
+};
 
 type Change = Partial<Omit<RSVPCheckInput, 'form'>> & { answer?: Record<string, unknown>; form?: object };
 

@@ -1,6 +1,6 @@
 import { asNumber, asText, type Rec } from '../service/answerValues';
 import { companyRequiredText } from '../signups/processSignUp';
-import type { RSVPFormRecord } from './rsvpFormRecord';
+import type { RSVPFormRecord } from './rsvpState';
 
 export const responseRequiredText = 'An RSVP response is required.';
 export const guestCountRequiredText = 'A guest count is required.';

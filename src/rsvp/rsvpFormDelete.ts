@@ -6,7 +6,7 @@ import { deleteMeFromSignUp, updateCalendars } from '../service/requests/signupE
 import type { ScreenAlert as Alert } from '../service/screenAlert';
 import type { ModalService } from '../shell/modalService';
 import type { ScreenLifetime } from '../shell/screenLifetime';
-import type { AnonymousInfo } from './rsvpFormRecord';
+import type { RSVPFormRecord } from './rsvpState';
 
 export const deleteItemTitle = 'Delete Sign Up Item';
 export const deleteItemText =
@@ -21,7 +21,7 @@ export interface RSVPDeleteDeps {
       modalService: Pick<ModalService, 'show'>;
     };
   };
-  state: { alerts: Alert[]; anonymousEditRequest: boolean; signUp: { anonymousInfo: AnonymousInfo } };
+  state: { alerts: Alert[]; anonymousEditRequest: boolean; signUp: Pick<RSVPFormRecord, 'anonymousInfo'> };
   setLoading(on: boolean): void;
   lifetime: Pick<ScreenLifetime, 'keep'>;
   /** Loads the sign-up again; the form stays open with the fresh entries. */

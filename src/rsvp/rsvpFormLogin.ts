@@ -6,7 +6,7 @@ import type { ScreenAlert as Alert } from '../service/screenAlert';
 import type { ModalService } from '../shell/modalService';
 import type { ScreenLifetime } from '../shell/screenLifetime';
 import type { LoginInputs, showModalLogin as openLoginDialog } from '../signups/signUpLoginModalController';
-import type { RSVPFormRecord } from './rsvpFormRecord';
+import { newRSVPFormRecord, type RSVPFormRecord } from './rsvpState';
 
 /** The RSVP screen's state that a login from the form reads and changes. */
 export interface RSVPLoginState {
@@ -63,7 +63,8 @@ export function createRSVPFormLogin(deps: RSVPLoginDeps) {
     state.isLoggedIn = auth.getIsLoggedIn();
     state.memberID = auth.getMemberID() ?? 0;
     state.memberName = auth.getMemberName();
-    state.signUp = { anonymousInfo: {}, addressInfo: auth.getAddressInfo() };
+    // What was typed before the login, the calendar-mail choice too, is dropped.
+    state.signUp = newRSVPFormRecord();
     state.showMakeDefaultName = true;
     ctx.services.menuFactory.getHamburgerMenuList(ctx.route.pattern);
     ctx.services.reTargetingFactory.reTarget();

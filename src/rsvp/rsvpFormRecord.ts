@@ -1,28 +1,5 @@
 import { asText, type Rec } from '../service/answerValues';
-
-/** The member an e-mailed edit link was verified for. */
-export interface AnonymousInfo {
-  memberID?: unknown;
-  parentID?: unknown;
-}
-
-/** What the answer form's inputs fill. */
-export interface RSVPFormRecord {
-  firstName?: string;
-  lastName?: string;
-  emailAddress?: string;
-  emailAddressMask?: string;
-  companyName?: string;
-  createRWLAccount?: boolean;
-  createNewPassword?: string;
-  sendICS?: boolean;
-  alternateName?: boolean;
-  alternateFirstName?: string;
-  alternateLastName?: string;
-  makeMyDefaultMemberName?: boolean;
-  anonymousInfo: AnonymousInfo;
-  [field: string]: unknown;
-}
+import type { RSVPFormRecord } from './rsvpState';
 
 export interface RSVPFormOpening {
   /** "Edit My RSVP" opened the form. */
@@ -47,6 +24,8 @@ export function rsvpFormRecord(opening: RSVPFormOpening): RSVPFormRecord {
     firstName,
     lastName,
     emailAddress: '',
+    emailAddressMask: '',
+    companyName: '',
     createRWLAccount: opening.accountRequired,
     createNewPassword: '',
     sendICS: opening.sendConfirmations,

@@ -1,4 +1,5 @@
 import { asNumber, asRecord, asText, isRecord, sameId, type Rec } from '../service/answerValues';
+import { readQuantityLimit } from '../signups/quantityLimits';
 
 /** One item a choice row may hold: a slot-item record with its place on the sign-up. */
 export type RSVPSelection = Rec & { ID: unknown; sortOrder: number };
@@ -94,6 +95,22 @@ export function setUpSlotItems(source: RSVPItemSource): RSVPItemChoices {
   choices.slotItems = open.map(() => ({ ...placeholderChoice }));
   choices.selectables = open.map(() => [...choices.selections]);
   return choices;
+}
+
+/** The choices of what a load brought: its items, the viewer's entries and the organizer's limit. */
+export function itemChoicesOf(loaded: {
+  signUpItems: Rec[];
+  signUpSlotItems: Rec;
+  memberItemMembers: Rec[];
+  qLimitData: Rec | null;
+  hasQuantityLimit: boolean;
+}): RSVPItemChoices {
+  return setUpSlotItems({
+    signUpItems: loaded.signUpItems,
+    signUpSlotItems: loaded.signUpSlotItems,
+    memberItemMembers: loaded.memberItemMembers,
+    qtyLimit: readQuantityLimit(loaded.qLimitData, loaded.hasQuantityLimit)?.qtyLimit ?? null,
+  });
 }
 
 function refreshSelectables(choices: RSVPItemChoices): void {

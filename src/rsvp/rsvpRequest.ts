@@ -1,6 +1,7 @@
 import { asText, type Rec } from '../service/answerValues';
 import type { ProcessRSVPRequest } from '../service/requests/signupRSVPAnswer';
-import { isAnonymousEdit, type RSVPFormRecord } from './rsvpFormRecord';
+import { isAnonymousEdit } from './rsvpFormRecord';
+import type { RSVPFormRecord } from './rsvpState';
 
 /** Everything an answer is made of, gathered as it is sent. */
 export interface RSVPRequestInput {

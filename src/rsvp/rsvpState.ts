@@ -9,7 +9,9 @@ import type { PictureKey, Placement } from '../signups/headerCrop';
 import type { LocationFields } from '../signups/locationFields';
 import type { SignUpStyles } from '../signups/signUpState';
 import type { TabGroup, TabGroupSignUp } from '../signups/tabGroups';
+import type { LoginInputs } from '../signups/signUpLoginModalController';
 import type { StyleRecord } from '../presentation/signUpStyleFactory';
+import { emptyItemChoices } from './rsvpItemChoices';
 import { rsvpResponses } from './rsvpResponses';
 
 /** What the screen shows in its main place: the sign-up, the answer form or the thank-you. */
@@ -107,6 +109,17 @@ export function rsvpStartValues(session: RSVPSession) {
     authResponse: null as FacebookAuthResponse | null,
     signUpOrReviseButton: 'RSVP Now',
     signUp: newRSVPFormRecord(),
+    /** The login dialog's inputs. */
+    user: { userName: '', password: '', userAnswer: '' } as LoginInputs,
+    /** "Make this my default member name" is offered: a member logged in from the form. */
+    showMakeDefaultName: false,
+    itemChoices: emptyItemChoices(),
+    /** The items the last answer added, the address it gave and its calendar file. */
+    newSlotItems: [] as Rec[],
+    signUpEmailAddress: '',
+    icsDownloadLink: '',
+    /** The account-required text of a refused answer, when it brought one. */
+    accountRequiredResponse: [] as string[],
     /** The calendar file is offered after answering. */
     downloadICS: true,
     passwordRulesText: '',

@@ -15,7 +15,9 @@ import type { SignUpContext } from '../signups/signUpContext';
 import { createSignUpGates } from '../signups/signUpGates';
 import { createSignUpLoad } from '../signups/signUpLoad';
 import { readFacebookLoginStatus } from '../signups/signUpLogin';
+import { showModalLogin } from '../signups/signUpLoginModalController';
 import { createRSVPAnswer } from './rsvpAnswer';
+import { createRSVPForm } from './rsvpForm';
 import { rsvpSections } from './rsvpSections';
 import { partLoadFailedText } from '../shell/codeLoadFailureTexts';
 import { createRSVPState, rsvpStartValues, type RSVPSession } from './rsvpState';
@@ -308,13 +310,22 @@ export function signUpRSVPController(ctx: SignUpContext) {
 
   // ---- the form and the thank-you ----------------------------------------------------------
 
-  /** "RSVP Now", or with `edit` "Edit My RSVP": the answer form. */
-  function RSVPForm(edit?: boolean): void {
-    state.editRSVP = edit === true;
-    state.step = 'form';
-    appState.showBackButton = true;
-    scrollTop();
-  }
+  const form = createRSVPForm({
+    ctx,
+    state,
+    setLoading,
+    lifetime,
+    scrollTop,
+    setRSVPDefaults,
+    loadSignUpData,
+    showForm: () => {
+      state.step = 'form';
+    },
+    showThankYou: () => {
+      state.step = 'thankYou';
+    },
+    openLoginDialog: showModalLogin,
+  });
 
   // ---- the main view's own taps ------------------------------------------------------------
 
@@ -364,7 +375,7 @@ export function signUpRSVPController(ctx: SignUpContext) {
     goToSelectedSignUp,
     setShowEditMySignUp,
     calendarModal,
-    RSVPForm,
+    ...form,
     toggleDescription,
     toggleAttachments,
     toggleParticipants,

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { submissionFailedText } from '../signups/processSignUp';
 import { ok, potluckSlotItems, refused, rsvpFormScreen, type RSVPFormSetup } from '../testing/rsvpFormScreen';
 import { guestCountRangeText, guestCountRequiredText } from './rsvpFormChecks';
+import { newRSVPFormRecord } from './rsvpState';
 
 const endpoint = 'signup/processRSVPSignUp/';
 const visitorForm = {
+  ...newRSVPFormRecord(),
   firstName: 'Ann',
   lastName: 'Lee',
   emailAddress: 'ann@example.com',
-  companyName: undefined,
   createRWLAccount: false,
   createNewPassword: '',
   sendICS: true,
@@ -154,7 +155,7 @@ describe('an accepted answer', () => {
       showThankYou: true,
       signUpEmailAddress: 'ann@example.com',
     });
-    expect(t.state.signUp).toEqual({ anonymousInfo: {} });
+    expect(t.state.signUp).toEqual(newRSVPFormRecord());
     expect(t.recorded.defaults).toBe(1);
     expect(t.appState.showBackButton).toBe(true);
     expect(t.recorded.reTargets).toEqual(['ann@example.com']);

@@ -16,8 +16,8 @@ import { showQuantityLimitNotice } from '../signups/quantityLimitNotice';
 import { successAlerts } from '../signups/submissionAnswer';
 import { rsvpCalendarLink } from './rsvpCalendarLink';
 import { rsvpFormProblems } from './rsvpFormChecks';
-import type { RSVPFormRecord } from './rsvpFormRecord';
-import { carryOverChoices, chosenSlotItems, setUpSlotItems, type RSVPItemChoices } from './rsvpItemChoices';
+import { newRSVPFormRecord, type RSVPFormRecord } from './rsvpState';
+import { carryOverChoices, chosenSlotItems, itemChoicesOf, type RSVPItemChoices } from './rsvpItemChoices';
 import { rsvpLimitRefusal } from './rsvpQuantityLimit';
 import { readQuantityLimit } from '../signups/quantityLimits';
 import { processRSVPRequest } from './rsvpRequest';
@@ -43,7 +43,7 @@ export interface RSVPSubmissionState {
   requireCompany: boolean;
   anonymousEditRequest: boolean;
   editRSVP: boolean;
-  showAds: boolean;
+  showAds: boolean | undefined;
   alerts: Alert[];
   invalidSignUp: Alert[];
   groupOnlyAlerts: Alert[];
@@ -79,16 +79,6 @@ export interface RSVPSubmissionDeps {
 }
 
 const danger = (msg: string): Alert => ({ type: 'danger', msg });
-
-/** The item choices of the loaded sign-up, nothing chosen yet. */
-export function itemChoicesOf(state: RSVPSubmissionState): RSVPItemChoices {
-  return setUpSlotItems({
-    signUpItems: state.signUpItems,
-    signUpSlotItems: state.signUpSlotItems,
-    memberItemMembers: state.memberItemMembers,
-    qtyLimit: quantityLimitOf(state)?.qtyLimit ?? null,
-  });
-}
 
 const quantityLimitOf = (state: RSVPSubmissionState) =>
   readQuantityLimit(state.qLimitData, state.hasQuantityLimit);
@@ -182,7 +172,7 @@ export function createRSVPSubmission(deps: RSVPSubmissionDeps) {
     ctx.appState.showBackButton = true;
     deps.scrollTop();
     state.memberHasRSVP = auth.getMemberID() !== null;
-    state.signUp = { anonymousInfo: {} };
+    state.signUp = newRSVPFormRecord();
     const answered = asRecord(asRecord(data.signUpRSVPResponses).memberRSVP);
     state.icsDownloadLink = rsvpCalendarLink(
       ctx.configurations.exitURI,
@@ -191,7 +181,7 @@ export function createRSVPSubmission(deps: RSVPSubmissionDeps) {
       urlID(),
     );
     state.alerts = successAlerts(message).map((alert) => danger(alert.msg));
-    if (state.showAds) {
+    if (state.showAds === true) {
       deps.lifetime.setTimeout(() => ctx.services.adService.showInterstitialAd(), INTERSTITIAL_DELAY_MS);
     }
   }

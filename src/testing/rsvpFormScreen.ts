@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { createRSVPForm, type RSVPFormState } from '../rsvp/rsvpForm';
 import { emptyItemChoices } from '../rsvp/rsvpItemChoices';
+import { newRSVPFormRecord } from '../rsvp/rsvpState';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { mobileAppConfig } from '../shell/mobileAppConfig';
 import { createModalService } from '../shell/modalService';
@@ -75,7 +76,7 @@ export function rsvpFormScreen(setup: RSVPFormSetup = {}) {
     went: [] as string[],
   };
   const state = reactive({
-    signUp: { anonymousInfo: {} },
+    signUp: newRSVPFormRecord(),
     header: {
       listTitle: 'Potluck',
       emailRequired: 1,
