@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../standin/db/demoAccounts';
 import { launch, type Journey } from './harness';
 
 let journey: Journey;
@@ -58,7 +59,7 @@ describe('answering an RSVP', () => {
     // The edit link opens the form for Rosa, with her item and her address masked.
     await page.getByRole('button', { name: 'Revise My Sign Up' }).waitFor();
     await page.getByRole('heading', { name: 'I am signed up for:' }).waitFor();
-    expect(await page.getByLabel('Email Address').inputValue()).toMatch(/\*/);
+    expect(await page.getByPlaceholder('Email Address', { exact: true }).inputValue()).toMatch(/\*/);
     await page.getByRole('button', { name: 'Delete Drinks' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Delete Sign Up Item').waitFor();
@@ -72,12 +73,36 @@ describe('answering an RSVP', () => {
     expect(await page.getByRole('heading', { name: 'You Are Signed Up For' }).count()).toBe(0);
   });
 
-  it('refuses guest counts the form does not offer before sending anything', async () => {
+  it('as a member: logs in inside the form, answers with the account, and edits the answer', async () => {
     const { page } = journey;
+    const { member } = demoAccounts;
     await openBookClub();
     await page.getByRole('button', { name: 'RSVP Now' }).click();
-    await page.getByRole('radio', { name: 'No' }).click();
+    await page.getByPlaceholder('First Name*').fill('Typed before login');
+
+    await page.getByRole('link', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Email:').fill(member.email);
+    await dialog.getByLabel('Password:').fill(member.password);
+    await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    const name = `${member.firstName} ${member.lastName}`;
+    await page.getByText(`You are RSVPing as ${name}.`).waitFor();
+    expect(await page.getByPlaceholder('First Name*').count()).toBe(0);
     await page.getByRole('radio', { name: 'Yes' }).click();
-    expect(await page.getByLabel('Number of Guests (including yourself)').inputValue()).toBe('1');
+    await page.getByLabel('Public Comment').fill('Looking forward to it');
+    await page.getByRole('button', { name: 'RSVP Now' }).click();
+    await thankYouShows('YES - Count on me for 1 guest');
+    await page.getByRole('button', { name: 'Add to Calendar' }).waitFor();
+
+    await page.getByRole('button', { name: 'Return to Sign Up' }).click();
+    await page.getByText(`RSVP for ${name}`).waitFor();
+    await page.getByText('Confirmed: 4 Maybe: 2').waitFor();
+    await page.getByRole('button', { name: 'Edit My RSVP' }).click();
+    expect(await page.getByLabel('Public Comment').inputValue()).toBe('Looking forward to it');
+    await page.getByLabel('Number of Guests (including yourself)').selectOption('3');
+    await page.getByRole('button', { name: 'Update RSVP' }).click();
+    await thankYouShows('YES - Count on me for 3 guests');
   });
 });
