@@ -8,9 +8,19 @@ import type { SignUpRoutingController } from '../signups/signUpRoutingController
 import { provideSignUpScreen } from '../signups/useSignUpScreen';
 
 /** Mounts one view of the sign-up screen with the screen and its services provided. */
-export async function mountSignUpView(
+export function mountSignUpView(
   ctx: SignUpContext,
   screen: SignUpRoutingController,
+  view: Component,
+  props: Record<string, unknown> = {},
+) {
+  return mountScreenView(ctx, () => provideSignUpScreen(screen), view, props);
+}
+
+/** Mounts one view of a screen: `provideScreen` hands it the controller, the services come as the app's root gives them. */
+export async function mountScreenView(
+  ctx: Pick<SignUpContext, 'platform' | 'appState' | 'configurations' | 'services'>,
+  provideScreen: () => void,
   view: Component,
   props: Record<string, unknown> = {},
 ) {
@@ -20,7 +30,7 @@ export async function mountSignUpView(
   });
   const host = defineComponent({
     setup() {
-      provideSignUpScreen(screen);
+      provideScreen();
       return () => h(view, props);
     },
   });

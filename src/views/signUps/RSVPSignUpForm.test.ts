@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, type Component } from 'vue';
-import { createMemoryHistory, createRouter } from 'vue-router';
+import { flushPromises } from '@vue/test-utils';
+import type { Component } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { signUpRSVPController } from '../../rsvp/signUpRSVPController';
 import { provideRSVPScreen } from '../../rsvp/useRSVPScreen';
-import type { AppServices } from '../../shell/appServices';
-import { screenServicesKey } from '../../shell/useScreenContext';
 import { chips, rsvpData } from '../../testing/rsvpAnswers';
+import { mountScreenView } from '../../testing/mountSignUpView';
 import { logIn, signUpScreenContext } from '../../testing/signUpScreenContext';
 import RSVPSignUpForm from './RSVPSignUpForm.vue';
 import RSVPThankYou from './RSVPThankYou.vue';
@@ -29,31 +27,7 @@ async function mountView(view: Component, data: Rec, member = false) {
   t.control.service.answer('signup/showAdsOnSignUp/', ok({ showAds: false }));
   const screen = signUpRSVPController(t.ctx);
   await t.control.flush();
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
-  });
-  const host = defineComponent({
-    setup() {
-      provideRSVPScreen(screen);
-      return () => h(view);
-    },
-  });
-  const { platform, appState, configurations, services } = t.ctx;
-  const wrapper = mount(host, {
-    global: {
-      plugins: [router],
-      provide: {
-        [screenServicesKey as symbol]: {
-          platform,
-          appState,
-          configurations,
-          services: services as unknown as AppServices,
-        },
-      },
-    },
-  });
-  await flushPromises();
+  const wrapper = await mountScreenView(t.ctx, () => provideRSVPScreen(screen), view);
   return { ...t, screen, wrapper };
 }
 
