@@ -255,6 +255,24 @@ describe("dialogs and the device's back button", () => {
     expect(report()).toEqual([]);
   });
 
+  it('finds no serious or critical violation on the RSVP answer form and its thank-you', async () => {
+    const { page } = journey;
+    await journey.open('/showRSVPSignUp/book-club-dinner');
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await page.getByRole('button', { name: 'RSVP Now' }).click();
+    await page.getByRole('radio', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: 'RSVP Now' }).click();
+    await page.getByText('Please enter your First and Last name.').waitFor();
+    await check(page, 'RSVP form errors');
+    await page.getByPlaceholder('First Name*').fill('Rosa');
+    await page.getByPlaceholder('Last Name*').fill('Reyes');
+    await page.getByPlaceholder('Email Address*').fill('rosa.reyes@example.test');
+    await page.getByRole('button', { name: 'RSVP Now' }).click();
+    await page.getByRole('heading', { name: 'THANK YOU!' }).waitFor();
+    await check(page, 'RSVP thank-you');
+    expect(report()).toEqual([]);
+  });
+
   it('a dialog takes the focus, keeps it and gives it back; Escape closes the dialog, then goes back a screen', async () => {
     const { page } = journey;
     await journey.open('/showSignUp/spring-potluck');
