@@ -91,4 +91,14 @@ describe('ads and tracking', () => {
     await page.getByRole('link', { name: 'Powered by Pledgo' }).waitFor();
     await expect.poll(() => reported('campaignCard')).toEqual(['campaign/classroom-supplies']);
   });
+
+  it('shows an RSVP sign-up’s campaign card and brings the contextual-ad script with it', async () => {
+    const { page } = journey;
+    await journey.open('/showRSVPSignUp/book-club-dinner');
+    await page.getByRole('heading', { name: 'BOOK CLUB DINNER' }).waitFor();
+    await page.frameLocator('iframe[title="Pledgo campaign"]').getByText('campaign/library-books').waitFor();
+    await expect.poll(() => reported('campaignCard')).toEqual(['campaign/library-books']);
+    await expect.poll(() => reported('contextualAds')).toEqual(['customer 8CU000000']);
+    await expect.poll(() => visitsTo('book-club-dinner').length).toBe(1);
+  });
 });

@@ -23,6 +23,7 @@ function rsvpSeeds(): SignUpSeed[] {
         location: 'Maple Grove Library, Room 2',
         slot_title: 'Could you also bring something?',
         comment_title: 'What will you bring?',
+        pledgo_url: 'https://www.pledgo.com/campaign/library-books',
       },
       locations: [
         {
