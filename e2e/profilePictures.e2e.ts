@@ -83,6 +83,22 @@ describe("people's pictures", () => {
     expect(await page.locator('.slot-item__check').count()).toBeGreaterThan(0);
   });
 
+  it('shows RSVP answers with their pictures', async () => {
+    const { page } = journey;
+    await openPastPrivacyNotice(journey, '/showSignUp/summer-party');
+    const answers = page.locator('.rsvp-responses');
+    const line = (name: string) => answers.locator('li', { hasText: name });
+    await line('Sam Silva').waitFor();
+    expect(await drawn(line('Sam Silva'))).toMatch(
+      /\/memberImages\/profile\/sam-silva-1\/profilepic_30\.png\?\d+$/,
+    );
+    expect(await drawn(line('Riley Reyes'))).toBe(
+      'https://www.rollwrangler.com/images/portraits/portrait1_30.png',
+    );
+    const creator = page.locator('.rsvp-desc__line', { hasText: 'Created by:' });
+    expect(await drawn(creator)).toBe('https://www.rollwrangler.com/images/portraits/portrait4_30.png');
+  });
+
   it("shows the accounts to choose from with their owners' pictures", async () => {
     const { page } = journey;
     await openPastPrivacyNotice(journey, '/');
