@@ -19,7 +19,7 @@ import { headerPictures } from '../signups/headerCrop';
 import { campaignFields, descriptionFields, partnerSiteFields } from '../signups/signUpAnswerFields';
 import { themeData } from '../signups/themeData';
 import { repointSupportEntry } from '../signups/supportMenuEntry';
-import { readTabGroups } from '../signups/tabGroups';
+import { takeTabGroups } from '../signups/tabGroups';
 import { rsvpLocation } from './rsvpLocation';
 import { emptyItemChoices, itemChoicesOf } from './rsvpItemChoices';
 import { rsvpResponses } from './rsvpResponses';
@@ -55,15 +55,6 @@ export interface RSVPAnswerDeps {
 export function createRSVPAnswer(deps: RSVPAnswerDeps) {
   const { state, appState } = deps;
   const auth = deps.authenticationFactory;
-
-  function applyTabGroups(data: Rec): void {
-    const read = readTabGroups(data, deps.urlID());
-    if (read.tabGroupOptions) state.tabGroupOptions = read.tabGroupOptions;
-    if (read.tabGroupSignUps) state.tabGroupSignUps = read.tabGroupSignUps;
-    if (read.showMoreSignUps !== null) state.showMoreSignUps = read.showMoreSignUps;
-    if (read.tabGroupName !== null) state.tabGroupName = read.tabGroupName;
-    if (read.selectedTabGroupSignUp !== null) state.selectedTabGroupSignUp = read.selectedTabGroupSignUp;
-  }
 
   function takeRecord(data: Rec, theme: Rec): void {
     state.contact = asRecord(data.contact);
@@ -194,7 +185,7 @@ export function createRSVPAnswer(deps: RSVPAnswerDeps) {
     state.loadProblem = '';
 
     if (appState.previousRoute === null) appState.showBackButton = false;
-    applyTabGroups(data);
+    takeTabGroups(state, data, deps.urlID());
 
     state.alerts = [];
     state.groupOnlyAlerts = [];

@@ -20,7 +20,8 @@ import { createRSVPAnswer } from './rsvpAnswer';
 import { createRSVPForm } from './rsvpForm';
 import { rsvpSections } from './rsvpSections';
 import { partLoadFailedText } from '../shell/codeLoadFailureTexts';
-import { createRSVPState, rsvpStartValues, type RSVPSession } from './rsvpState';
+import { createRSVPState, rsvpStartValues } from './rsvpState';
+import { signUpSession } from '../signups/signUpState';
 
 export const loadFailedText = 'We could not load this sign up. Please check your connection and try again.';
 export const loggedInEditLinkText =
@@ -42,10 +43,7 @@ export function signUpRSVPController(ctx: SignUpContext) {
   const auth = services.authenticationFactory;
   const codes = createAccessCodeStore({ authenticationFactory: auth, crypto: platform.crypto });
 
-  const session = (): RSVPSession => {
-    const isLoggedIn = auth.getIsLoggedIn();
-    return { isLoggedIn, memberID: isLoggedIn ? auth.getMemberID() : null, memberName: auth.getMemberName() };
-  };
+  const session = () => signUpSession(auth);
   const state = createRSVPState(session());
 
   // Answers and timers of an earlier start are dropped, and so are all once another screen opened.

@@ -18,7 +18,7 @@ import type { SignUpServices } from './signUpContext';
 import { listingView, prepareSignUpRecord } from './signUpRecord';
 import type { Alert, SignUpState } from './signUpState';
 import { signUpStyles } from './signUpStyles';
-import { readTabGroups } from './tabGroups';
+import { takeTabGroups } from './tabGroups';
 import { campaignFields, descriptionFields, partnerSiteFields } from './signUpAnswerFields';
 import { repointSupportEntry } from './supportMenuEntry';
 import { themeData } from './themeData';
@@ -73,15 +73,6 @@ export function createSignUpAnswer(deps: SignUpAnswerDeps) {
   const { state, appState, services } = deps;
   const auth = deps.authenticationFactory;
 
-  function applyTabGroups(data: Rec): void {
-    const read = readTabGroups(data, deps.urlID());
-    if (read.tabGroupOptions) state.tabGroupOptions = read.tabGroupOptions;
-    if (read.tabGroupSignUps) state.tabGroupSignUps = read.tabGroupSignUps;
-    if (read.showMoreSignUps !== null) state.showMoreSignUps = read.showMoreSignUps;
-    if (read.tabGroupName !== null) state.tabGroupName = read.tabGroupName;
-    if (read.selectedTabGroupSignUp !== null) state.selectedTabGroupSignUp = read.selectedTabGroupSignUp;
-  }
-
   /** Takes over the sign-up record; true for a date-sorted sign-up without slots. */
   function prepareRecord(view: ReturnType<typeof listingView>, success: boolean, data: Rec): boolean {
     const prepared = prepareSignUpRecord(view, success, data, state.header, deps.now());
@@ -132,7 +123,7 @@ export function createSignUpAnswer(deps: SignUpAnswerDeps) {
     state.alerts = [];
     const reRouteMessage = auth.getReRouteMessage();
     state.signUpType = asText(data.viewType) || undefined;
-    applyTabGroups(data);
+    takeTabGroups(state, data, deps.urlID());
     if (typeof reRouteMessage === 'string' && reRouteMessage !== '') {
       state.alerts = [danger(reRouteMessage)];
       auth.setReRouteMessage('');

@@ -24,7 +24,7 @@ import { companyField } from './queryFlags';
 import type { SignUpActions } from './signUpActions';
 import type { SignUpContext } from './signUpContext';
 import { createSignUpLogin } from './signUpLogin';
-import { createSignUpState, startValues, type SignUpSession } from './signUpState';
+import { createSignUpState, signUpSession, startValues } from './signUpState';
 import { createSlotSelection } from './slotSelection';
 import { createSignUpAnswer } from './signUpAnswer';
 import { createSignUpGates } from './signUpGates';
@@ -46,10 +46,7 @@ export function signUpRoutingController(ctx: SignUpContext) {
   const auth = services.authenticationFactory;
   const codes = createAccessCodeStore({ authenticationFactory: auth, crypto: platform.crypto });
 
-  const session = (): SignUpSession => {
-    const isLoggedIn = auth.getIsLoggedIn();
-    return { isLoggedIn, memberID: isLoggedIn ? auth.getMemberID() : null, memberName: auth.getMemberName() };
-  };
+  const session = () => signUpSession(auth);
   const state = createSignUpState(session());
 
   // Answers, timers and waiting taps of an earlier start are dropped, and so are all of them

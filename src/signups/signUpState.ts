@@ -1,5 +1,6 @@
 import { markRaw, reactive } from 'vue';
 import type { Rec } from '../service/answerValues';
+import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { Branding } from './branding';
 import { startCalendar, type CalendarRecord } from './calendarSubscription';
 import type { Discount } from './discountLabel';
@@ -86,6 +87,14 @@ export interface SignUpSession {
   memberID: number | null;
   isLoggedIn: boolean;
   memberName: string;
+}
+
+/** Who is logged in, as a sign-up screen starts. */
+export function signUpSession(
+  auth: Pick<AuthenticationFactory, 'getIsLoggedIn' | 'getMemberID' | 'getMemberName'>,
+): SignUpSession {
+  const isLoggedIn = auth.getIsLoggedIn();
+  return { isLoggedIn, memberID: isLoggedIn ? auth.getMemberID() : null, memberName: auth.getMemberName() };
 }
 
 export function startRecord(): SignUpRecord {

@@ -65,6 +65,25 @@ export function readTabGroups(data: Rec, urlID: string): TabGroupData {
   return result;
 }
 
+/** The tab-group fields of a sign-up screen. */
+export interface TabGroupFields {
+  tabGroupOptions: TabGroup[];
+  tabGroupSignUps: TabGroupSignUp[];
+  showMoreSignUps: boolean;
+  tabGroupName: string;
+  selectedTabGroupSignUp: string;
+}
+
+/** Takes what a load answer says about the tab group; what it leaves out stays as it was. */
+export function takeTabGroups(state: TabGroupFields, data: Rec, urlID: string): void {
+  const read = readTabGroups(data, urlID);
+  if (read.tabGroupOptions) state.tabGroupOptions = read.tabGroupOptions;
+  if (read.tabGroupSignUps) state.tabGroupSignUps = read.tabGroupSignUps;
+  if (read.showMoreSignUps !== null) state.showMoreSignUps = read.showMoreSignUps;
+  if (read.tabGroupName !== null) state.tabGroupName = read.tabGroupName;
+  if (read.selectedTabGroupSignUp !== null) state.selectedTabGroupSignUp = read.selectedTabGroupSignUp;
+}
+
 /** The sign-up list of a chosen group, from a `signup/tabGroupSignUpsInCategory/` answer. */
 export function chosenGroupSignUps(data: Rec): TabGroupSignUp[] {
   return lowerUrlIds(signUps(asRecord(data.tabGroupDetails).signups));
