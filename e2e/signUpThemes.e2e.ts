@@ -57,6 +57,10 @@ describe('a themed sign-up', () => {
         }),
       )
       .toBe(true);
+
+    // Layout 7 places the organizer's campaign card after its pictures, not in the description.
+    await page.locator('.theme-layout__side iframe[title="Pledgo campaign"]').waitFor();
+    expect(await page.locator('iframe[title="Pledgo campaign"]').count()).toBe(1);
   });
 
   it("shows a broken colour or address of the theme in the app's own look, the rest themed", async () => {

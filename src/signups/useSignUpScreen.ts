@@ -30,6 +30,10 @@ export interface SharedSignUpScreen {
     selectedTabGroupSignUp: string;
     /** What follows a submission shows: the tab-group bar keeps its choices away then. */
     showConfirmationView: boolean;
+    /** The campaign card, which theme layouts 7 and 10 place themselves. */
+    showPledgo: boolean;
+    pledgourl: string;
+    themetemplateid: unknown;
   };
   contact(): void;
   contactSupport(): void;
