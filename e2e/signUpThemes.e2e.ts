@@ -95,6 +95,20 @@ describe('a themed sign-up', () => {
   });
 });
 
+describe('a themed RSVP sign-up', () => {
+  it("shows its organizer's colours and its three header pictures in layout 10", async () => {
+    const { page } = journey;
+    await page.goto(onLocalhost('#!/showRSVPSignUp/summer-party'));
+    await page.getByRole('button', { name: 'Got it!' }).click();
+    await page.getByRole('heading', { name: 'SUMMER BLOCK PARTY' }).waitFor();
+    expect(await colourOf('.rwl-frame', 'background-color')).toBe('rgb(251, 246, 253)');
+    expect(await colourOf('.theme-template h1', 'color')).toBe('rgb(91, 42, 110)');
+    const own = await framedPicture('image1');
+    expect(await own.getAttribute('src')).toMatch(/\/standin\/assets\/festival\.svg$/);
+    for (const key of ['image2', 'image3']) await framedPicture(key);
+  });
+});
+
 describe("the stand-in's theme layouts", () => {
   it('links one sign-up for each of the fourteen layouts, and each opens in its layout', async () => {
     const { page } = journey;
