@@ -28,9 +28,10 @@ describe('a sign-up opened from a link', () => {
     const secondDay = await dateHeadings.first().innerText();
     expect(secondDay).not.toBe(firstDay);
 
+    // "Previous" gives way to the wait image while the page loads, and is gone on the first page.
     await page.getByRole('button', { name: 'Previous' }).first().click();
-    await page.getByRole('button', { name: 'Previous' }).waitFor({ state: 'detached' });
-    expect(await dateHeadings.first().innerText()).toBe(firstDay);
+    await expect.poll(() => dateHeadings.first().innerText()).toBe(firstDay);
+    expect(await page.getByRole('button', { name: 'Previous' }).count()).toBe(0);
   });
 
   it('shows the count of a full item, pages its entries and opens the item pictures', async () => {
