@@ -139,6 +139,12 @@ describe('what the load answer leads to', () => {
     expect(t.state.loadProblem).toBe(unreadableAnswerText);
   });
 
+  it('takes the lock on changing answers from an open sign-up too', async () => {
+    const t = await open(ok(rsvpData({ modifyLock: true })));
+    expect(t.state.modifyLock).toBe(true);
+    expect(t.screen.sections.value).toMatchObject({ noAnswerNote: true, ownAnswer: false, footer: true });
+  });
+
   it('shows an expired sign-up on the expired page', async () => {
     const t = await open(ok(rsvpData({ viewType: 'expired' })));
     expect(t.state.viewTemplate).toBe('views/signUps/expired');
