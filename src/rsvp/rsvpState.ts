@@ -3,14 +3,10 @@ import type { FacebookAuthResponse } from '../platform/ports';
 import type { Rec } from '../service/answerValues';
 import type { HumanCheck } from '../service/authenticationFactoryTypes';
 import type { ScreenAlert } from '../service/screenAlert';
-import type { Branding } from '../signups/branding';
-import { startCalendar, type CalendarRecord } from '../signups/calendarSubscription';
-import type { PictureKey, Placement } from '../signups/headerCrop';
-import type { LocationFields } from '../signups/locationFields';
 import type { SignUpStyles } from '../signups/signUpState';
-import type { TabGroup, TabGroupSignUp } from '../signups/tabGroups';
 import type { LoginInputs } from '../signups/signUpLoginModalController';
 import type { StyleRecord } from '../presentation/signUpStyleFactory';
+import { signUpPageStartValues } from '../signups/signUpPageStart';
 import { emptyItemChoices } from './rsvpItemChoices';
 import { rsvpResponses } from './rsvpResponses';
 
@@ -73,6 +69,7 @@ export const countChoices = (): number[] => Array.from({ length: 51 }, (_, n) =>
 /** Every plain value the screen starts with, fresh for each start (the step included). */
 export function rsvpStartValues(session: RSVPSession) {
   return {
+    ...signUpPageStartValues(),
     step: 'main' as RSVPStep,
     editRSVP: false,
     anonymousEditRequest: false,
@@ -152,9 +149,6 @@ export function rsvpStartValues(session: RSVPSession) {
     hasQuantityLimit: false,
     /** "Add More Items" is not offered. */
     hideMore: false,
-    linkToWebsite: false,
-    linkToWebsiteLabel: '',
-    linkToWebsiteURL: '',
     gatewayReturnURI: '',
     gatewayURIName: '',
     rsvpSelect: countChoices(),
@@ -162,44 +156,11 @@ export function rsvpStartValues(session: RSVPSession) {
 
     ...rsvpResponses(undefined),
 
-    headerLocation: {
-      locationLinkURL: '',
-      locationAddress: '',
-      virtualLocationLinkURL: '',
-    } as LocationFields,
-    description: '',
-    trustedDescription: '',
-    abbrDescription: '',
-    descriptionBoxed: false,
-    descriptionOpen: false,
-    branding: {
-      unbranded: false,
-      noBrandClass: '',
-      buttonColorLight: '',
-      tabsBackground: '',
-      tabsBorder: '',
-    } as Branding,
     styles: {} as Partial<RSVPStyles>,
     showAds: undefined as boolean | undefined,
     showPledgo: false,
     pledgourl: '',
     themetemplateid: '' as unknown,
-
-    tabGroupOptions: [] as TabGroup[],
-    tabGroupSignUps: [] as TabGroupSignUp[],
-    showMoreSignUps: false,
-    tabGroupName: '',
-    selectedTabGroup: '',
-    selectedTabGroupSignUp: '',
-
-    image1: {} as Rec,
-    image2: {} as Rec,
-    image3: {} as Rec,
-    placements: {} as Partial<Record<PictureKey, Placement>>,
-
-    calendar: startCalendar().calendar as CalendarRecord,
-    calendarURL: '',
-    calLinkHeaderText: '',
 
     /** Bumped to ask the layout to scroll the screen to its top. */
     scrollRequests: 0,

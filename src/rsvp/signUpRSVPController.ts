@@ -22,6 +22,7 @@ import { rsvpSections } from './rsvpSections';
 import { partLoadFailedText } from '../shell/codeLoadFailureTexts';
 import { createRSVPState, rsvpStartValues } from './rsvpState';
 import { signUpSession } from '../signups/signUpState';
+import { createSignUpWaysOn } from '../signups/signUpWaysOn';
 
 export const loadFailedText = 'We could not load this sign up. Please check your connection and try again.';
 export const loggedInEditLinkText =
@@ -262,26 +263,13 @@ export function signUpRSVPController(ctx: SignUpContext) {
 
   // ---- ways on -----------------------------------------------------------------------------
 
-  function goToSignUp(): void {
-    ctx.go(`/showSignUp/${segment(urlID())}`);
-  }
-
-  /** Back to the sign-up: the slot route from an edit link, else this screen afresh. */
-  function reloadSignUpData(): void {
-    if (token()) goToSignUp();
-    else start();
-  }
-
-  /** The creator's contact form; without the answer's contact keys, the general one. */
-  function contact(): void {
-    const { eid, cs, listID } = state.contact;
-    if ([eid, cs, listID].some((key) => asText(key) === '')) ctx.go('/contactUs/');
-    else ctx.go(`/contactUs/${segment(eid)}/${segment(cs)}/${segment(listID)}/1`);
-  }
-
-  function contactSupport(): void {
-    ctx.go('/contactUs/');
-  }
+  const { goToSignUp, reloadSignUpData, contact, contactSupport } = createSignUpWaysOn({
+    go: ctx.go,
+    urlID,
+    token,
+    start: () => start(),
+    contactKeys: () => state.contact,
+  });
 
   /** "Edit your RSVP": the edit-help screen takes the sign-up and its contact keys. */
   function setShowEditMySignUp(): void {

@@ -25,6 +25,7 @@ import type { SignUpActions } from './signUpActions';
 import type { SignUpContext } from './signUpContext';
 import { createSignUpLogin } from './signUpLogin';
 import { createSignUpState, signUpSession, startValues } from './signUpState';
+import { createSignUpWaysOn } from './signUpWaysOn';
 import { createSlotSelection } from './slotSelection';
 import { createSignUpAnswer } from './signUpAnswer';
 import { createSignUpGates } from './signUpGates';
@@ -248,26 +249,13 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   // ---- ways on -----------------------------------------------------------------------------
 
-  function goToSignUp(): void {
-    ctx.go(`/showSignUp/${segment(urlID())}`);
-  }
-
-  /** Back to the sign-up: the plain route from an edit link, else the screen afresh. */
-  function reloadSignUpData(): void {
-    if (token()) goToSignUp();
-    else start();
-  }
-
-  /** The creator's contact form; without the answer's contact keys, the general one. */
-  function contact(): void {
-    const { eid, cs, listID } = state.record.contact;
-    if ([eid, cs, listID].some((key) => asText(key) === '')) ctx.go('/contactUs/');
-    else ctx.go(`/contactUs/${segment(eid)}/${segment(cs)}/${segment(listID)}/1`);
-  }
-
-  function contactSupport(): void {
-    ctx.go('/contactUs/');
-  }
+  const { goToSignUp, reloadSignUpData, contact, contactSupport } = createSignUpWaysOn({
+    go: ctx.go,
+    urlID,
+    token,
+    start: () => start(),
+    contactKeys: () => state.record.contact,
+  });
 
   // ---- submitting, own entries, confirmation, swaps, login -------------------------------------
 

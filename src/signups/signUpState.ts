@@ -1,14 +1,11 @@
 import { markRaw, reactive } from 'vue';
 import type { Rec } from '../service/answerValues';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
-import type { Branding } from './branding';
-import { startCalendar, type CalendarRecord } from './calendarSubscription';
 import type { Discount } from './discountLabel';
-import type { PictureKey, Placement } from './headerCrop';
 import { defaultRate, type PaymentConfiguration } from './paymentConfiguration';
-import type { TabGroup, TabGroupSignUp } from './tabGroups';
 import type { LocationFields } from './locationFields';
 import { formStartValues } from './formStartValues';
+import { signUpPageStartValues } from './signUpPageStart';
 import { loginStartValues } from './signUpLogin';
 import { startPaymentValues } from '../payments/paymentState';
 import { ownEntryStartValues } from './ownEntryStartValues';
@@ -131,6 +128,7 @@ function startPayments(): PaymentConfiguration {
 /** Every value the screen starts with, fresh for each start of the screen. */
 export function startValues(session: SignUpSession) {
   return {
+    ...signUpPageStartValues(),
     signUpType: undefined as string | undefined,
     view: '',
     descView: '',
@@ -190,37 +188,10 @@ export function startValues(session: SignUpSession) {
     qLimitData: null as Rec | null,
     hasQuantityLimit: false,
 
-    tabGroupOptions: [] as TabGroup[],
-    tabGroupSignUps: [] as TabGroupSignUp[],
-    showMoreSignUps: false,
-    tabGroupName: '',
-    selectedTabGroup: '',
-    selectedTabGroupSignUp: '',
-
-    linkToWebsite: false,
-    linkToWebsiteLabel: '',
-    linkToWebsiteURL: '',
-
     showLocationInHeader: false,
     showDateInHeader: false,
     isNoDate: false,
     showproductimage: false,
-    headerLocation: {
-      locationLinkURL: '',
-      locationAddress: '',
-      virtualLocationLinkURL: '',
-    } as LocationFields,
-    description: '',
-    trustedDescription: '',
-    abbrDescription: '',
-    descriptionBoxed: false,
-    branding: {
-      unbranded: false,
-      noBrandClass: '',
-      buttonColorLight: '',
-      tabsBackground: '',
-      tabsBorder: '',
-    } as Branding,
     styles: {} as Partial<SignUpStyles>,
     feeMessage: '',
     showParticipants: true,
@@ -235,20 +206,10 @@ export function startValues(session: SignUpSession) {
     collapsedGroups: {} as Record<string, boolean>,
     collapsedItems: {} as Record<string, boolean>,
     expandLocation: {} as Record<string, boolean>,
-    descriptionOpen: false,
     attachmentsOpen: false,
     alertsBoxClosed: false,
 
-    image1: {} as Rec,
-    image2: {} as Rec,
-    image3: {} as Rec,
-    placements: {} as Partial<Record<PictureKey, Placement>>,
-
     itemImages: null as ItemImages | null,
-
-    calendar: startCalendar().calendar as CalendarRecord,
-    calendarURL: '',
-    calLinkHeaderText: '',
 
     itemMemberIDs: [] as unknown[],
     anonymousEditMemberID: undefined as unknown,
