@@ -66,7 +66,7 @@ describe("people's pictures", () => {
     expect(await drawn(person('Riley Reyes'))).toBe('initials RR');
     expect(await drawn(person('Jordan James'))).toBe('initials JJ');
     // The creator, known by member id only, gets the placeholder.
-    const creator = page.locator('.signup-desc__line', { hasText: 'Created by:' });
+    const creator = page.locator('.description-links__line', { hasText: 'Created by:' });
     await creator.locator('.profile-pic__placeholder').waitFor();
   });
 
@@ -74,7 +74,7 @@ describe("people's pictures", () => {
     const { page } = journey;
     journey.db.prepare("UPDATE signups SET show_profile_pics = 0 WHERE url_id = 'maple-bake-sale'").run();
     await openPastPrivacyNotice(journey, '/showSignUp/spring-potluck');
-    const creator = page.locator('.signup-desc__line', { hasText: 'Created by:' });
+    const creator = page.locator('.description-links__line', { hasText: 'Created by:' });
     expect(await drawn(creator)).toBe('https://www.rollwrangler.com/images/portraits/portrait4_30.png');
 
     await journey.open('/showSignUp/maple-bake-sale');
@@ -95,7 +95,7 @@ describe("people's pictures", () => {
     expect(await drawn(line('Riley Reyes'))).toBe(
       'https://www.rollwrangler.com/images/portraits/portrait1_30.png',
     );
-    const creator = page.locator('.rsvp-desc__line', { hasText: 'Created by:' });
+    const creator = page.locator('.description-links__line', { hasText: 'Created by:' });
     expect(await drawn(creator)).toBe('https://www.rollwrangler.com/images/portraits/portrait4_30.png');
   });
 

@@ -7,8 +7,14 @@ export function signUpPictures(header: Rec, theme: Rec) {
   return { color: asText(theme.BUTTONTEXTCOLOR), bgcolor: asText(theme.BUTTONCOLOR) };
 }
 
+export interface OwnerPicture {
+  memberid: unknown;
+  color: string;
+  bgcolor: string;
+}
+
 /** The creator's picture beside "Created by:", when the sign-up shows pictures and the creator's. */
-export function ownerPicture(header: Rec, theme: Rec) {
+export function ownerPicture(header: Rec, theme: Rec): OwnerPicture | null {
   const pictures = signUpPictures(header, theme);
   if (!pictures || !isOn(header.showOwnerProfilePic)) return null;
   return { memberid: header.listOwner, ...pictures };
