@@ -52,6 +52,14 @@ describe('ads and tracking', () => {
     await list.getByRole('cell', { name: 'spring-potluck' }).waitFor();
   });
 
+  it('shows a visitor the banner on a sign-up with ads opened straight from its link', async () => {
+    const { page } = journey;
+    await journey.open('/showSignUp/spring-potluck');
+    await page.getByRole('heading', { name: 'SPRING POTLUCK DINNER' }).waitFor();
+    await expect.poll(() => reported('banner').length).toBeGreaterThan(0);
+    await page.locator('.rwl-frame.showing-banner').waitFor({ state: 'attached' });
+  });
+
   it('shows an organizer on the paid plan no ad on the same walk', async () => {
     const { page } = journey;
     await logInAndOpen(demoAccounts.organizer, 'spring-potluck', 'SPRING POTLUCK DINNER');

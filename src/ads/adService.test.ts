@@ -98,6 +98,24 @@ describe('who gets the banner', () => {
     await control.clock.advance(500);
     expect(adCalls()).toEqual([]);
   });
+
+  // A sign-up opened from a link asks before the SDK has started after its first draw.
+  it.each([
+    ['shown', ['show'], 'banner.show'],
+    ['hidden again', ['show', 'hide'], undefined],
+    ['never asked for', [], undefined],
+  ])('a banner the screen %s before the ads started is left so once they start', async (_how, asks, last) => {
+    const { control, adService, adCalls, started } = setup(freeMember);
+    for (const ask of asks) {
+      if (ask === 'show') adService.showFooterAd();
+      else adService.hideFooterAd();
+    }
+    started();
+    await control.clock.advance(200);
+    const shows = adCalls().filter((call) => call.startsWith('banner.show'));
+    expect(shows.at(-1)?.split(' ')[0]).toBe(last);
+    expect(adService.pageClasses['showing-banner']).toBe(last !== undefined);
+  });
 });
 
 describe('ad units', () => {

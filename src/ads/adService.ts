@@ -63,6 +63,9 @@ export function createAdService(deps: AdServiceDeps): AdService {
   let interstitialAd: InterstitialAd | null = null;
   let interstitialUnit = '';
   let pendingShow: number | null = null;
+  // What the screens last asked of the banner: the SDK starts after the first screen has drawn,
+  // and a sign-up opened from a link has asked by then.
+  let bannerWanted = false;
 
   function keyboardPhase(phase: Exclude<keyof AdPageClasses, 'showing-banner'> | null): void {
     pageClasses['will-show-keyboard'] = phase === 'will-show-keyboard';
@@ -73,6 +76,7 @@ export function createAdService(deps: AdServiceDeps): AdService {
   // A show still waiting is dropped too: the last call wins, so a sign-up whose flag is off
   // stays free of the banner even when its answer beats the screen change's show.
   function hideFooterAd(): void {
+    bannerWanted = false;
     const banner = bottomBannerAd;
     if (!banner) return;
     if (pendingShow !== null) timers.clearTimeout(pendingShow);
@@ -84,8 +88,12 @@ export function createAdService(deps: AdServiceDeps): AdService {
   // Hidden at once and shown a moment later.
   function showFooterAd(): void {
     const banner = bottomBannerAd;
-    if (!banner) return;
+    if (!banner) {
+      bannerWanted = true;
+      return;
+    }
     hideFooterAd();
+    bannerWanted = true;
     pendingShow = timers.setTimeout(() => {
       pendingShow = null;
       if (auth.isMemberProNonTrial()) return;
@@ -133,6 +141,7 @@ export function createAdService(deps: AdServiceDeps): AdService {
     });
     interstitialUnit = units.interstitial;
     bottomBannerAd = ads.createBanner(units.banner, 'bottom');
+    if (bannerWanted) showFooterAd();
   }
 
   function initInterstitialAd(): void {
