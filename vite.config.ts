@@ -82,10 +82,11 @@ export default defineConfig({
     // The WePay checkout page is a document of its own, shown in a frame of its dialog.
     rollupOptions: {
       input: { index: 'index.html', wepaycheckoutiframe: 'wepaycheckoutiframe.html' },
-      // Pieces that several screens share would each be a request of their own; the small ones
-      // go into a chunk that loads anyway.
+      // Pieces that several screens share would each be a request of their own; the tiny ones
+      // go into a chunk that loads anyway. A larger bound merges other screens' code into chunks
+      // the sign-up link loads (at 8 kB, about 3 kB gzipped of it).
       output: {
-        experimentalMinChunkSize: 8_000,
+        experimentalMinChunkSize: 1_000,
         manualChunks: chunkOf,
       },
     },
