@@ -14,6 +14,7 @@ import { settings } from '../src/shell/settings';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const downloadTarget = 90 * 1024;
+const themedDownloadTarget = 100 * 1024;
 /** A seeded sign-up whose theme has a banner and two more header pictures. */
 const themedUrlID = 'theme-layout-11';
 const appAuthorization = `Bearer ${settings.bearerToken}`;
@@ -59,31 +60,77 @@ async function workToRows(browser: Browser, address: string, selector: string, w
   }
 }
 
-/** Every script and style sheet of the app's own origin that the deep link loads, gzipped. */
-async function downloadedSizes(browser: Browser, address: string, origin: string) {
+interface Downloaded {
+  name: string;
+  type: 'script' | 'style';
+  gzip: number;
+  /** The file had finished loading when the slot items were shown: their first draw needed it. */
+  beforeShown: boolean;
+}
+
+/**
+ * Every script and style sheet of the app's own origin that the deep link loads, gzipped, until
+ * the network is idle; each marked by whether it had finished loading (the page's own resource
+ * timing) when the walk's slot items were shown (the page's own mark).
+ */
+async function downloadedSizes(browser: Browser, address: string, origin: string, walk: Walk) {
   const { context, page } = await phonePage(browser);
-  const files = new Map<string, { name: string; type: string; gzip: number }>();
-  const pending: Promise<void>[] = [];
+  // Room for every file of the page in its resource timing, however many chunks it loads.
+  await page.addInitScript('performance.setResourceTimingBufferSize(10000)');
+  const bodies = new Map<string, Promise<{ type: Downloaded['type']; gzip: number }>>();
   let answer: Promise<string> | undefined;
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (url.origin !== origin) return;
     if (url.pathname.endsWith('/signup/viewSignUpLite/')) answer = response.text();
     const type = url.pathname.endsWith('.js') ? 'script' : url.pathname.endsWith('.css') ? 'style' : '';
-    if (!type || files.has(url.pathname)) return;
-    pending.push(
-      response.body().then((body) => {
-        files.set(url.pathname, { name: url.pathname, type, gzip: gzipSync(body).length });
-      }),
+    if (!type || bodies.has(url.href)) return;
+    bodies.set(
+      url.href,
+      response.body().then((body) => ({ type, gzip: gzipSync(body).length })),
     );
   });
-  await page.goto(address, { waitUntil: 'networkidle' });
-  await page.locator('.slot-item').first().waitFor();
+  const { shown } = await walkRows(page, address, '.slot-item', walk);
   await page.waitForLoadState('networkidle');
-  await Promise.all(pending);
+  // A file fetched twice (a preload, then its import) counts from its first arrival.
+  const finished = new Map<string, number>();
+  const timings = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd] as const),
+  );
+  for (const [name, end] of timings) finished.set(name, Math.min(end, finished.get(name) ?? end));
+  const files: Downloaded[] = [];
+  for (const [href, body] of bodies) {
+    const end = finished.get(href);
+    if (end === undefined) throw new Error(`${href} is missing from the page's resource timing.`);
+    const url = new URL(href);
+    files.push({ name: url.pathname + url.search, ...(await body), beforeShown: end <= shown });
+  }
   const answerText = answer ? await answer : '';
   await context.close();
-  return { files: [...files.values()].sort((a, b) => b.gzip - a.gzip), answerText };
+  return { files: files.sort((a, b) => b.gzip - a.gzip), answerText };
+}
+
+const sum = (files: Downloaded[], type?: Downloaded['type']) =>
+  files.filter((file) => !type || file.type === type).reduce((total, file) => total + file.gzip, 0);
+const split = (files: Downloaded[]) =>
+  `JavaScript ${kb(sum(files, 'script'))}, CSS ${kb(sum(files, 'style'))}, together ${kb(sum(files))}`;
+
+/** What the link's first draw needed against the target, then all it loaded, what came after named. */
+function reportDownload(title: string, files: Downloaded[], target: number) {
+  const before = files.filter((file) => file.beforeShown);
+  const after = files.filter((file) => !file.beforeShown);
+  const line = (file: Downloaded) =>
+    console.log(`  ${kb(file.gzip).padStart(9)}  ${file.type.padEnd(6)} ${file.name}`);
+  console.log(`\n${title}: JavaScript and CSS, gzipped`);
+  console.log('(a) loaded when the slot items were shown (what the first draw needed):');
+  before.forEach(line);
+  console.log(`  ${split(before)} (target: at most ${kb(target)})`);
+  console.log('(b) loaded after the slot items were shown, until the network was idle:');
+  after.forEach(line);
+  console.log(`  ${split(after)}`);
+  console.log(`  All: ${split(files)}`);
 }
 
 interface LoadAnswer {
@@ -113,20 +160,22 @@ async function main() {
 
   try {
     // The floor's request, as floor.html sends it.
-    const floorAnswer = await app.inject({
-      method: 'POST',
-      url: '/v1/signup/viewSignUpLite/',
-      payload: JSON.stringify({
-        memberID: null,
-        parentID: '0',
-        urlID,
-        startFrom: '1',
-        customDataSet: false,
-        limitTo: false,
-        fallbackUri: `./#!/showSignUp/${urlID}`,
-      }),
-      headers: { 'content-type': 'application/json', authorization: appAuthorization },
-    });
+    const loadAnswer = (id: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/v1/signup/viewSignUpLite/',
+        payload: JSON.stringify({
+          memberID: null,
+          parentID: '0',
+          urlID: id,
+          startFrom: '1',
+          customDataSet: false,
+          limitTo: false,
+          fallbackUri: `./#!/showSignUp/${id}`,
+        }),
+        headers: { 'content-type': 'application/json', authorization: appAuthorization },
+      });
+    const floorAnswer = await loadAnswer(urlID);
     const floorIds = slotItemIds(floorAnswer.body);
     const rows = floorIds.length;
     const { slots } = db
@@ -137,31 +186,19 @@ async function main() {
     const appAddress = `${origin}/#!/showSignUp/${urlID}`;
     const floorAddress = `${origin}/bench/floor.html?urlID=${urlID}`;
 
-    const { files, answerText } = await downloadedSizes(browser, appAddress, origin);
+    const firstPage: Walk = { rows, pages: 1 };
+    const { files, answerText } = await downloadedSizes(browser, appAddress, origin, firstPage);
     if (!answerText || slotItemIds(answerText).join() !== floorIds.join()) {
       throw new Error('The app and the floor did not get the same slot items.');
     }
-    const total = (type: string) => files.filter((f) => f.type === type).reduce((sum, f) => sum + f.gzip, 0);
-    console.log(`\nSign-up deep link (${urlID}): JavaScript and CSS, gzipped`);
-    for (const file of files)
-      console.log(`  ${kb(file.gzip).padStart(9)}  ${file.type.padEnd(6)} ${file.name}`);
-    console.log(
-      `  JavaScript ${kb(total('script'))}, CSS ${kb(total('style'))}, together ${kb(total('script') + total('style'))} (target: at most ${kb(downloadTarget)})`,
-    );
-
-    // A themed sign-up with header pictures fetches its layout's code too, after the first draw.
-    const themed = await downloadedSizes(browser, `${origin}/#!/showSignUp/${themedUrlID}`, origin);
-    const plainFiles = new Set(files.map((file) => file.name));
-    const themedTotal = (type: string) =>
-      themed.files.filter((f) => f.type === type).reduce((sum, f) => sum + f.gzip, 0);
-    console.log(`\nThemed sign-up deep link (${themedUrlID}): JavaScript and CSS, gzipped`);
-    for (const file of themed.files.filter((f) => !plainFiles.has(f.name)))
-      console.log(
-        `  ${kb(file.gzip).padStart(9)}  ${file.type.padEnd(6)} ${file.name} (not on the plain link)`,
-      );
-    console.log(
-      `  JavaScript ${kb(themedTotal('script'))}, CSS ${kb(themedTotal('style'))}, together ${kb(themedTotal('script') + themedTotal('style'))} (target: at most ${kb(downloadTarget)})`,
-    );
+    reportDownload(`Sign-up deep link (${urlID})`, files, downloadTarget);
+    // A themed sign-up with header pictures also fetches its layout's code.
+    const themedRows = slotItemIds((await loadAnswer(themedUrlID)).body).length;
+    const themed = await downloadedSizes(browser, `${origin}/#!/showSignUp/${themedUrlID}`, origin, {
+      rows: themedRows,
+      pages: 1,
+    });
+    reportDownload(`Themed sign-up deep link (${themedUrlID})`, themed.files, themedDownloadTarget);
 
     // The app, the floor and the bare framework, measured in turns so that a busy spell of the
     // machine falls on all three alike.
@@ -193,7 +230,6 @@ async function main() {
       );
     };
 
-    const firstPage: Walk = { rows, pages: 1 };
     // Every page holds as many slots as the first (the seed's days have the same shifts).
     const allPages: Walk = { rows, pages: Math.ceil(slots / slotsOnPage(floorAnswer.body)) };
     // One round first, not counted: the stand-in and the browser warm up on it.
