@@ -1,9 +1,8 @@
 import './app/theme.css';
 import { createRollwrangler } from './app/createRollwrangler';
 import { startRollwrangler } from './app/startRollwrangler';
-import { createStandinFacebook } from './platform/standinFacebook';
+import { withDeferredStandinReports } from './platform/deferredStandinReports';
 import { installChunkImporter } from './platform/webChunkImporter';
-import { createStandinReport, withStandinReports } from './platform/standinReports';
 import { createWebPlatform } from './platform/webPlatform';
 import type { Overrides } from './shell/configurations';
 import { mobileAppConfig } from './shell/mobileAppConfig';
@@ -20,7 +19,7 @@ const mountPoint = '#app';
 const platform = createWebPlatform({
   appName: settings.appName,
   packageName: settings.appId,
-  browserFacebook: createStandinFacebook(document),
+  browserFacebook: async () => (await import('./platform/standinFacebook')).createStandinFacebook(document),
 });
 
 function showStartFailure(error: unknown): void {
@@ -39,16 +38,15 @@ platform
     const configurations = mobileAppConfig(overrides);
     // Against the stand-in, what the ads and analytics would do in a browser is listed there.
     const origin = standinOrigin(configurations);
-    const appPlatform = origin
-      ? withStandinReports(platform, createStandinReport(fetch.bind(window), origin))
-      : platform;
+    const appPlatform = origin ? withDeferredStandinReports(platform, fetch.bind(window), origin) : platform;
     const rollwrangler = createRollwrangler({
       platform: appPlatform,
       configurations,
       firstAddress: location.hash,
     });
     const app = createStartApp({
-      platform: appPlatform,
+      // The tracker's start waits for the first screen, as the app's own calls to it do.
+      platform: rollwrangler.platform,
       overrides,
       startApplication() {
         Promise.resolve()

@@ -1,20 +1,12 @@
-import { reactive } from 'vue';
 import type { AdEvent, BannerAd, InterstitialAd, Platform } from '../platform/ports';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { AppState } from '../shell/appState';
 import type { Configurations } from '../shell/configurations';
 import { settings } from '../shell/settings';
 import { adMobUnits } from './adMobUnits';
+import { adPageClasses, type AdPageClasses } from './adPageClasses';
 
 const BANNER_DELAY_MS = 200;
-
-/** Classes of the page's root that layouts style against: room for the banner, the keyboard's phase. */
-export interface AdPageClasses {
-  'showing-banner': boolean;
-  'will-show-keyboard': boolean;
-  'showing-keyboard': boolean;
-  'will-hide-keyboard': boolean;
-}
 
 export interface AdService {
   readonly pageClasses: AdPageClasses;
@@ -31,16 +23,8 @@ export interface AdServiceDeps {
   appState: Pick<AppState, 'isAndroid'>;
   configurations: Pick<Configurations, 'baseURI'>;
   authenticationFactory: Pick<AuthenticationFactory, 'isMemberProNonTrial'>;
-}
-
-/** No banner room, no keyboard: how a run starts. */
-export function adPageClasses(): AdPageClasses {
-  return reactive({
-    'showing-banner': false,
-    'will-show-keyboard': false,
-    'showing-keyboard': false,
-    'will-hide-keyboard': false,
-  });
+  /** The frame's classes, when the frame was drawn before this service was made. */
+  pageClasses?: AdPageClasses;
 }
 
 // The SDK's answers come later and may fail; none of them may reach a screen.
@@ -58,7 +42,7 @@ function quietly(action: string, work: () => Promise<void>): void {
 export function createAdService(deps: AdServiceDeps): AdService {
   const { platform, authenticationFactory: auth } = deps;
   const { ads, timers } = platform;
-  const pageClasses = adPageClasses();
+  const pageClasses = deps.pageClasses ?? adPageClasses();
   let bottomBannerAd: BannerAd | null = null;
   let interstitialAd: InterstitialAd | null = null;
   let interstitialUnit = '';

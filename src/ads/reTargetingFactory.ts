@@ -25,6 +25,8 @@ export interface ReTargetingDeps {
   timers: Pick<TimerPort, 'now'>;
   /** Runs a task once the screen that asked is on the screen: a visit's marketing never holds it up. */
   afterScreenShown(task: () => void): void;
+  /** Where the snippet goes, when the frame showing it was drawn before this service was made. */
+  snippet?: Ref<string>;
 }
 
 /**
@@ -41,7 +43,7 @@ export function isReTargetingDue(cookie: string, emailAddress: string, now: numb
 
 export function createReTargetingFactory(deps: ReTargetingDeps): ReTargetingFactory {
   const { authenticationFactory: auth, cookieService, timers } = deps;
-  const snippet = shallowRef('');
+  const snippet = deps.snippet ?? shallowRef('');
 
   async function send(emailAddress: string): Promise<void> {
     const answer = await reTargeting(auth, { emailAddress, uri: deps.configurations.mobileBaseURI });

@@ -1,9 +1,8 @@
 import { watch } from 'vue';
+import { deferredPort } from '../platform/deferredPort';
 import type { Platform } from '../platform/ports';
 import { createEmailGatingService } from '../account/emailGatingService';
-import { createAdService } from '../ads/adService';
-import { createListViewTracker } from '../ads/listViewTracker';
-import { createReTargetingFactory } from '../ads/reTargetingFactory';
+import { createDeferredAdServices, type DeferredAdServices } from '../ads/deferredAdServices';
 import { createEditMySignUpFactory } from '../lists/editMySignUpFactory';
 import { createProfilePicService } from '../presentation/profilePicService';
 import { createSignUpStyleFactory } from '../presentation/signUpStyleFactory';
@@ -12,7 +11,6 @@ import { createDebugFactory } from '../service/debugFactory';
 import { createUtilityService } from '../service/utilityService';
 import type { AppServices } from '../shell/appServices';
 import { createAppState, type AppState } from '../shell/appState';
-import { createAppUpdateService } from '../shell/appUpdateService';
 import type { Configurations } from '../shell/configurations';
 import { createCookieService } from '../shell/cookieService';
 import { sendEarlySignUpLoad } from '../shell/earlySignUpLoad';
@@ -36,6 +34,8 @@ export interface Rollwrangler {
   appState: AppState;
   services: AppServices;
   appRouter: AppRouter;
+  /** The consent steps and the ad SDK's start, a start-up step. */
+  startAds: DeferredAdServices['startAds'];
   /** Runs a task once the first screen has opened (or failed to) and the next frame is painted. */
   afterScreenShown(task: () => void): void;
 }
@@ -56,7 +56,19 @@ export interface RollwranglerDeps {
 
 /** Builds every long-lived service exactly once, and the router that opens the screens. */
 export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
-  const { platform, configurations } = deps;
+  const { configurations } = deps;
+  let firstScreenShown = () => {};
+  const shown = new Promise<void>((resolve) => (firstScreenShown = resolve));
+  // Page views and the Facebook login state wait for the first screen: its draw needs neither
+  // the tracker's nor the login's code.
+  const platform: Platform = {
+    ...deps.platform,
+    analytics: deferredPort(() => shown.then(() => deps.platform.analytics), ['startTracker', 'trackView']),
+    facebook: deferredPort(
+      () => shown.then(() => deps.platform.facebook),
+      ['getLoginStatus', 'login', 'api', 'logout'],
+    ),
+  };
   const appState = createAppState();
   const cookieService = createCookieService(platform);
   const authenticationFactory = createAuthenticationFactory({
@@ -80,30 +92,40 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
       ? deps.layouts
       : preloadFirstScreen(deps.firstAddress, deps.layouts ?? layoutFor, platform.timers);
   const modalService = createModalService();
+  const adServices = createDeferredAdServices(async (shared) =>
+    (await import('../ads/adServices')).createAdServices({
+      ...shared,
+      platform,
+      appState,
+      configurations,
+      authenticationFactory,
+      cookieService,
+      afterScreenShown,
+    }),
+  );
   const services: AppServices = {
     authenticationFactory,
     cookieService,
     utilityService,
     debugFactory: createDebugFactory({ platform, configurations, authenticationFactory }),
-    reTargetingFactory: createReTargetingFactory({
-      authenticationFactory,
-      cookieService,
-      configurations,
-      timers: platform.timers,
-      // Asked by a route guard: the first screen may still be on its way then.
-      afterScreenShown,
-    }),
-    adService: createAdService({ platform, appState, configurations, authenticationFactory }),
+    reTargetingFactory: adServices.reTargetingFactory,
+    adService: adServices.adService,
     openScreen: createOpenScreen(),
     pageStyle: createPageStyle(appState),
-    appUpdateService: createAppUpdateService({ platform, appState, authenticationFactory }),
+    appUpdateService: {
+      // Its request and dialogs come once the first screen is there; so does its code.
+      async checkAppStatus() {
+        const { createAppUpdateService } = await import('../shell/appUpdateService');
+        await createAppUpdateService({ platform, appState, authenticationFactory }).checkAppStatus();
+      },
+    },
     privacyNotice: createPrivacyNotice({ appState, cookieService, timers: platform.timers }),
     modalService,
     backLayers: createBackLayers(),
     menuFactory: createMenuFactory({ appState, configurations, authenticationFactory }),
     facebookService: createFacebookService(platform),
     errorService: createErrorService(),
-    listViewTracker: createListViewTracker({ authenticationFactory, timers: platform.timers }),
+    listViewTracker: adServices.listViewTracker,
     signUpStyleFactory: createSignUpStyleFactory(),
     profilePicService: createProfilePicService({
       authenticationFactory,
@@ -148,5 +170,15 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
       .catch(() => undefined)
       .then(() => platform.timers.afterNextPaint(whenLoaded));
   }
-  return { platform, configurations, appState, services, appRouter, afterScreenShown };
+  afterScreenShown(firstScreenShown);
+  afterScreenShown(adServices.load);
+  return {
+    platform,
+    configurations,
+    appState,
+    services,
+    startAds: adServices.startAds,
+    appRouter,
+    afterScreenShown,
+  };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
 import type { PortCall } from '../platform/recordCalls';
 import { createAppState } from '../shell/appState';
+import { startConsentAndAds } from '../shell/consentAndAdStart';
 import { createCookieService } from '../shell/cookieService';
 import { createPageStyle } from '../shell/pageStyle';
 import { createPrivacyNotice } from '../shell/privacyNotice';
@@ -21,14 +22,18 @@ function setup(options: FakePlatformOptions = {}) {
     runStartUpSteps({
       platform,
       appState,
-      adService: {
-        hookAdEvents: () => mark('hookAdEvents'),
-        setupAdMob: () => mark('setupAdMob'),
-        initInterstitialAd: () => mark('initInterstitialAd'),
-        showFooterAd: () => footerAds.push('show'),
-        hideFooterAd: () => footerAds.push('hide'),
-        showInterstitialAd() {},
-      },
+      adService: { hookAdEvents: () => mark('hookAdEvents') },
+      startAds: (onScreenChanged) =>
+        void startConsentAndAds({
+          platform,
+          appState,
+          adService: {
+            setupAdMob: () => mark('setupAdMob'),
+            initInterstitialAd: () => mark('initInterstitialAd'),
+            showFooterAd: () => footerAds.push('show'),
+          },
+          onScreenChanged,
+        }),
       appUpdateService: { checkAppStatus: async () => void mark('checkAppStatus') },
       privacyNotice: createPrivacyNotice({
         appState,

@@ -1,9 +1,9 @@
 import type { Platform } from '../platform/ports';
 import type { AdService } from '../ads/adService';
+import type { DeferredAdServices } from '../ads/deferredAdServices';
 import type { AppState } from '../shell/appState';
 import type { AppUpdateService } from '../shell/appUpdateService';
 import type { PageStyle } from '../shell/pageStyle';
-import { startConsentAndAds } from '../shell/consentAndAdStart';
 import { subscribeDeepLinks } from '../shell/deepLinks';
 import { setDeviceFlags } from '../shell/deviceFlags';
 import type { PrivacyNotice } from '../shell/privacyNotice';
@@ -11,7 +11,9 @@ import type { PrivacyNotice } from '../shell/privacyNotice';
 export interface StartUpStepsDeps {
   platform: Platform;
   appState: AppState;
-  adService: Omit<AdService, 'pageClasses'>;
+  adService: Pick<AdService, 'hookAdEvents'>;
+  /** The consent steps and the ad SDK's start. */
+  startAds: DeferredAdServices['startAds'];
   appUpdateService: AppUpdateService;
   privacyNotice: PrivacyNotice;
   pageStyle: Pick<PageStyle, 'reset'>;
@@ -47,12 +49,7 @@ export async function runStartUpSteps(deps: StartUpStepsDeps): Promise<void> {
       .catch((error: unknown) => console.warn('The update check did not finish.', error));
   });
   deps.afterFirstScreen(() => {
-    startConsentAndAds({
-      platform,
-      appState,
-      adService: deps.adService,
-      onScreenChanged: (hook) => deps.onScreenChanged(() => hook()),
-    }).catch((error: unknown) => console.warn('Ads did not start.', error));
+    deps.startAds((hook) => deps.onScreenChanged(() => hook()));
   });
   deps.privacyNotice.start();
 }

@@ -19,6 +19,7 @@ export async function startRollwrangler(
     platform,
     appState,
     adService: services.adService,
+    startAds: rollwrangler.startAds,
     appUpdateService: services.appUpdateService,
     privacyNotice: services.privacyNotice,
     pageStyle: services.pageStyle,

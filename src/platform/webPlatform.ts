@@ -1,14 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { createIndexedDbKeyHolder } from './indexedDbKeyHolder';
 import { createMemoryKeyHolder } from './keyHolder';
-import { createMissingFacebook, createNativeFacebook } from './nativeFacebook';
+import { consentMethods, deferredAds, deferredFacebook, deferredPort } from './deferredPort';
+import { createMissingFacebook } from './missingFacebook';
 import type { FacebookPort, Platform } from './ports';
-import { createWebAds } from './webAds';
-import { createWebAnalytics } from './webAnalytics';
 import { createAppFileReader } from './webAppFiles';
 import { createWebAppVersion } from './webAppVersion';
 import { createWebBrowser } from './webBrowser';
-import { createWebConsent } from './webConsent';
 import { createWebContextualAds } from './webContextualAds';
 import { createWebCrypto } from './webCrypto';
 import { createWebDevice } from './webDevice';
@@ -35,8 +33,8 @@ export interface WebPlatformOptions {
   /** Defaults to the version and build number the build was made with. */
   versionNumber?: string;
   versionCode?: string;
-  /** The Facebook login of a browser build; on a device the Facebook SDK is used. */
-  browserFacebook?: FacebookPort;
+  /** Loads the Facebook login of a browser build; on a device the Facebook SDK is used. */
+  browserFacebook?: () => Promise<FacebookPort>;
 }
 
 function nativeKind(): NativeKind {
@@ -52,14 +50,20 @@ export function createWebPlatform(options: WebPlatformOptions, win: Window = win
   const adsPresent = native && Capacitor.isPluginAvailable('AdMob');
   const fetchFn: typeof fetch = win.fetch.bind(win);
   const keyHolder = win.indexedDB ? createIndexedDbKeyHolder(win.indexedDB) : createMemoryKeyHolder();
-  const facebook = native ? createNativeFacebook() : (options.browserFacebook ?? createMissingFacebook());
+  const dialogs = createWebDialogs(doc, native);
+  const facebook = deferredFacebook(
+    native
+      ? async () => (await import('./nativeFacebook')).createNativeFacebook()
+      : (options.browserFacebook ?? (async () => createMissingFacebook())),
+    dialogs,
+  );
 
   return {
     lifecycle: createWebLifecycle(doc, native),
     keyboard: createWebKeyboard(native),
     browser: createWebBrowser(win, native),
     statusBar: createWebStatusBar(native),
-    dialogs: createWebDialogs(doc, native),
+    dialogs,
     spinner: createWebSpinner(doc),
     device: createWebDevice(doc, native),
     appVersion: createWebAppVersion(native, {
@@ -73,9 +77,17 @@ export function createWebPlatform(options: WebPlatformOptions, win: Window = win
     timers: createWebTimers(win),
     share: createWebShare(),
     facebook,
-    analytics: createWebAnalytics(native && Capacitor.isPluginAvailable('FirebaseAnalytics')),
-    consent: createWebConsent(adsPresent),
-    ads: createWebAds(adsPresent),
+    // The tracker, the consent steps and the ad SDK are first asked after the first screen: their
+    // code loads then.
+    analytics: deferredPort(async () => {
+      const { createWebAnalytics } = await import('./webAnalytics');
+      return createWebAnalytics(native && Capacitor.isPluginAvailable('FirebaseAnalytics'));
+    }, ['startTracker', 'trackView']),
+    consent: deferredPort(
+      async () => (await import('./webConsent')).createWebConsent(adsPresent),
+      consentMethods,
+    ),
+    ads: deferredAds(async () => (await import('./webAds')).createWebAds(adsPresent), adsPresent),
     contextualAds: createWebContextualAds(win),
     storage: createWebStorage(win),
     crypto: createWebCrypto(win.crypto.subtle, win.crypto, keyHolder),

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { adPageClasses } from '../ads/adService';
+import { adPageClasses } from '../ads/adPageClasses';
 import { createEmailGatingService } from '../account/emailGatingService';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
