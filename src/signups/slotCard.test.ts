@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { startRecord } from './signUpState';
-import { slotCard, type SlotCardOf, type SlotCardScreen } from './slotCard';
+import { listingScreen, type ListingScreenInput } from './listingScreen';
+import { slotCard, type SlotCardOf } from './slotCard';
 
 type Rec = Record<string, unknown>;
 
 const mine = { ID: 1, memberID: 77, displayFirstname: 'Ann', displayLastname: 'Lee', myqty: 2 };
 const bea = { ID: 2, memberID: 88, displayFirstname: 'Bea', displayLastname: 'Cho' };
-const pricing = { color: 'green' };
 
 function card(
   change: {
@@ -14,7 +14,7 @@ function card(
     slotItem?: Rec;
     slotLock?: unknown;
     entries?: Rec[] | null;
-  } & Partial<SlotCardScreen> = {},
+  } & Partial<ListingScreenInput> = {},
 ) {
   const { item, slotItem, slotLock, entries, ...screen } = change;
   const of: SlotCardOf = {
@@ -27,16 +27,8 @@ function card(
   record.discounts.set('i1', { discountIsAvailable: true, discountLabel: '10% off until May 1' });
   return slotCard(
     of,
-    {
+    listingScreen({
       record,
-      entryPages: {
-        s1: {
-          entries: entries === undefined ? [mine, bea] : entries,
-          hasMore: false,
-          nextFrom: 0,
-          backTo: 0,
-        },
-      },
       memberID: 77,
       hideParticipants: false,
       isAdmin: false,
@@ -47,9 +39,9 @@ function card(
       swapData: {},
       signUpTheme: {},
       ...screen,
-    },
+    }),
+    { entries: entries === undefined ? [mine, bea] : entries, hasMore: false, nextFrom: 0, backTo: 0 },
     'https://files.example/',
-    { pricingStyle: pricing },
   );
 }
 
@@ -113,12 +105,12 @@ describe('a slot item card', () => {
     expect(card(change)).toMatchObject(expected);
   });
 
-  it('lists the lines that apply under the title, with their styles', () => {
+  it('lists the lines that apply under the title; the item comment wears the comment style', () => {
     const lines = card({ item: { paymenttype: 'fixed', price: 5, comment: 'Nut free' } }).lines;
-    expect(lines.map(({ key, text, style }) => [key, text, style])).toEqual([
-      ['price', '(4) $5.00 each', pricing],
-      ['comment', 'Nut free', undefined],
-      ['discount', '10% off until May 1', undefined],
+    expect(lines.map(({ key, text, class: className }) => [key, text, className])).toEqual([
+      ['price', '(4) $5.00 each', 'slot-item__price'],
+      ['comment', 'Nut free', 'slot-item__comment slot-item__item-comment'],
+      ['discount', '10% off until May 1', 'slot-item__discount'],
     ]);
     expect(card({ item: { qty: 1 } }).lines.map((line) => line.key)).toEqual(['discount']);
   });

@@ -244,7 +244,7 @@ describe('places and descriptions', () => {
 });
 
 describe('theme styles', () => {
-  it("draws a load's styles on its cards and place lines, and a later load's in their stead", async () => {
+  it("sets a load's card styles once on the listing, none on a card, and a later load's in their stead", async () => {
     const { wrapper, screen } = await mountView(
       DateSorted,
       envelope(dateSortedData({ showLocationInHeader: false })),
@@ -252,17 +252,20 @@ describe('theme styles', () => {
     const themed = (container: string, place: string) => {
       screen.state.styles = {
         ...screen.state.styles,
-        itemContainer: { backgroundColor: container },
+        itemContainer: { color: container },
         locationStyle: { color: place },
       };
       return flushPromises();
     };
+    const listingStyle = () => wrapper.find('.listing').attributes('style');
     await themed('rgb(1, 2, 3)', 'rgb(4, 5, 6)');
-    expect(wrapper.find('.slot-item').attributes('style')).toContain('background-color: rgb(1, 2, 3)');
-    expect(wrapper.find('.location-line').attributes('style')).toContain('color: rgb(4, 5, 6)');
+    expect(listingStyle()).toContain('--rwl-item-container-color: rgb(1, 2, 3)');
+    expect(listingStyle()).toContain('--rwl-location-style-color: rgb(4, 5, 6)');
     await themed('rgb(7, 8, 9)', 'rgb(10, 11, 12)');
-    expect(wrapper.find('.slot-item').attributes('style')).toContain('background-color: rgb(7, 8, 9)');
-    expect(wrapper.find('.location-line').attributes('style')).toContain('color: rgb(10, 11, 12)');
+    expect(listingStyle()).toContain('--rwl-item-container-color: rgb(7, 8, 9)');
+    expect(listingStyle()).toContain('--rwl-location-style-color: rgb(10, 11, 12)');
+    expect(wrapper.find('.slot-item').attributes('style')).toBeUndefined();
+    expect(wrapper.find('.location-line').attributes('style')).toBeUndefined();
   });
 });
 
