@@ -58,8 +58,11 @@ export default defineConfig({
     vue(),
     bundledVantIconFont(),
     compileHints(/\/src\/views\/layouts\.ts$/),
-    // A sign-up link, the way most people arrive, fetches the sign-up screen's code at once.
-    deepLinkPreload('signUpLinkPreload', '#!/showSignUp/', /\/src\/views\/signUps\/signUpContainer\.vue$/),
+    // A sign-up link, the way most people arrive, fetches the sign-up screen's code at once; every
+    // start reads the overrides file before the app's code has arrived.
+    deepLinkPreload('signUpLinkPreload', '#!/showSignUp/', /\/src\/views\/signUps\/signUpContainer\.vue$/, [
+      'RWLMobileAppOverrides.json',
+    ]),
     freshChunkImports(),
   ],
   define: {

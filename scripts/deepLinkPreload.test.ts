@@ -1,7 +1,8 @@
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppFileReader, earlyAppFilesGlobal, type EarlyAppFiles } from '../src/platform/webAppFiles';
 import { deepLinkPreload, preloadScript, screenFiles, type PreloadChunk } from './deepLinkPreload';
 
 const screen = /\/src\/views\/signUps\/signUpContainer\.vue$/;
@@ -41,21 +42,31 @@ describe('screenFiles', () => {
   });
 });
 
-/** Runs the page script at an address; gives the links it added to the head. */
-function linksAt(address: string) {
+/** Runs the page script at an address with a page that answers `fetchFn`. */
+function runAt(address: string, fetchFn: typeof fetch = () => new Promise<Response>(() => undefined)) {
   const added: Record<string, string>[] = [];
   const document = {
     currentScript: { src: 'https://app.example/app/assets/preload-1.js' },
     createElement: () => ({}),
     head: { appendChild: (element: Record<string, string>) => added.push(element) },
   };
-  const script = preloadScript('#!/showSignUp/', {
-    scripts: ['assets/screen.js'],
-    styles: ['assets/screen.css'],
-  });
-  new Function('location', 'document', script)(new URL(address), document);
-  return added;
+  const window: Record<string, unknown> = {};
+  const script = preloadScript(
+    '#!/showSignUp/',
+    { scripts: ['assets/screen.js'], styles: ['assets/screen.css'] },
+    ['RWLMobileAppOverrides.json'],
+  );
+  new Function('location', 'document', 'window', 'fetch', script)(
+    new URL(address),
+    document,
+    window,
+    fetchFn,
+  );
+  return { added, reads: window[earlyAppFilesGlobal] as EarlyAppFiles };
 }
+
+/** The links the page script added to the head at an address. */
+const linksAt = (address: string) => runAt(address).added;
 
 describe('preloadScript', () => {
   it('asks for the screen code, the way the app loader asks for it, on a link to the screen', () => {
@@ -71,6 +82,24 @@ describe('preloadScript', () => {
     'https://app.example/app/#!/x#!/showSignUp/a',
   ])('asks for nothing at %s', (address) => {
     expect(linksAt(address)).toEqual([]);
+  });
+
+  it.each([
+    ['a file', () => new Response('{"host":{"api":"localhost:8080"}}'), { host: { api: 'localhost:8080' } }],
+    ['no file', () => new Response('Not found', { status: 404 }), null],
+    ['a broken file', () => new Response('{ host: '), null],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), null],
+  ])('reads the app files at every address, and the app reads %s from that', async (_case, answer, read) => {
+    for (const address of [
+      'https://app.example/app/#!/showSignUp/spring-potluck',
+      'https://app.example/app/',
+    ]) {
+      const fetchFn = vi.fn<typeof fetch>(async () => answer());
+      const { reads } = runAt(address, fetchFn);
+      expect(fetchFn).toHaveBeenCalledWith('./RWLMobileAppOverrides.json', { cache: 'no-cache' });
+      const reading = createAppFileReader(vi.fn<typeof fetch>(), reads)('RWLMobileAppOverrides.json');
+      await (read === null ? expect(reading).rejects.toThrow() : expect(reading).resolves.toEqual(read));
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { earlyAppFilesGlobal } from '../src/platform/webAppFiles';
 
 export interface PreloadChunk {
   fileName: string;
@@ -45,17 +46,35 @@ export function screenFiles(chunks: PreloadChunk[], module: RegExp): { scripts: 
 }
 
 /**
- * The page script: on an address that starts with `hashPrefix` it asks for the files at once,
- * the scripts as module preloads and the style sheets as preloads (the app's own loader then
- * adds them as style sheets and waits for them, so nothing draws unstyled), both fetched the
- * way that loader fetches them. File names are relative to the build's root, as is the script.
+ * The page script. It starts reading the app files named in `appFiles` (the overrides file the
+ * app waits for before anything starts) and keeps each read, status and text, under
+ * `earlyAppFilesGlobal` for the app's file reader, read the way that reader reads. On an address
+ * that starts with `hashPrefix` it also asks for the files at once, the scripts as module
+ * preloads and the style sheets as preloads (the app's own loader then adds them as style sheets
+ * and waits for them, so nothing draws unstyled), both fetched the way that loader fetches them.
+ * File names are relative to the build's root, as is the script.
  */
-export function preloadScript(hashPrefix: string, files: { scripts: string[]; styles: string[] }): string {
+export function preloadScript(
+  hashPrefix: string,
+  files: { scripts: string[]; styles: string[] },
+  appFiles: string[] = [],
+): string {
   const links = [
     ...files.scripts.map((file) => ['modulepreload', file]),
     ...files.styles.map((file) => ['preload', file]),
   ];
   return `(function () {
+  var reads = (window[${JSON.stringify(earlyAppFilesGlobal)}] = {});
+  ${JSON.stringify(appFiles)}.forEach(function (name) {
+    reads[name] = fetch('./' + name, { cache: 'no-cache' }).then(function (response) {
+      if (!response.ok) return { status: response.status, text: '' };
+      return response.text().then(function (text) {
+        return { status: response.status, text: text };
+      });
+    });
+    // The app takes the failure; until then it is nobody's error.
+    reads[name].catch(function () {});
+  });
   if (location.hash.indexOf(${JSON.stringify(hashPrefix)}) !== 0) return;
   var root = new URL('..', document.currentScript.src);
   ${JSON.stringify(links)}.forEach(function (link) {
@@ -73,9 +92,15 @@ export function preloadScript(hashPrefix: string, files: { scripts: string[]; st
 /**
  * A link that opens a screen by an address beginning with `hashPrefix` fetches that screen's
  * code beside the app's own instead of after it: a small script, loaded without holding up
- * the page, asks for it. `module` is the screen's layout module.
+ * the page, asks for it. `module` is the screen's layout module. The same script starts reading
+ * the `appFiles` that every start waits for.
  */
-export function deepLinkPreload(name: string, hashPrefix: string, module: RegExp): Plugin {
+export function deepLinkPreload(
+  name: string,
+  hashPrefix: string,
+  module: RegExp,
+  appFiles: string[] = [],
+): Plugin {
   return {
     name: 'rollwrangler-deep-link-preload',
     apply: 'build',
@@ -95,7 +120,7 @@ export function deepLinkPreload(name: string, hashPrefix: string, module: RegExp
       );
       const files = screenFiles(chunks, module);
       if (files.scripts.length === 0) throw new Error(`No chunk of ${module} to preload on its links.`);
-      const script = preloadScript(hashPrefix, files);
+      const script = preloadScript(hashPrefix, files, appFiles);
       const hash = createHash('sha256').update(script).digest('hex').slice(0, 8);
       const fileName = `assets/${name}-${hash}.js`;
       const dir = options.dir ?? '';

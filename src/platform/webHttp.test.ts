@@ -65,4 +65,31 @@ describe('app file reader', () => {
   ])('rejects when the file is %s', async (_case, fetchFn) => {
     await expect(createAppFileReader(fetchFn)('RWLMobileAppOverrides.json')).rejects.toThrow();
   });
+
+  it.each([
+    ['the file', { status: 200, text: '{"analyticsID":"UA-1-1"}' }, { analyticsID: 'UA-1-1' }],
+    ['an absent file', { status: 404, text: '' }, null],
+    ['a broken file', { status: 200, text: '{ host: ' }, null],
+    ['no connection', new TypeError('Failed to fetch'), null],
+  ])('takes %s from a read the page started, once', async (_case, early, read) => {
+    const fetchFn = fetchAnswering('{"host":{"www":"www.example.com"}}');
+    const started = early instanceof Error ? Promise.reject(early) : Promise.resolve(early);
+    const readAppFile = createAppFileReader(fetchFn, { 'RWLMobileAppOverrides.json': started });
+    const first = readAppFile('RWLMobileAppOverrides.json');
+    await (read === null ? expect(first).rejects.toThrow() : expect(first).resolves.toEqual(read));
+    expect(fetchFn).not.toHaveBeenCalled();
+    // A later ask (the analytics start after a failed read) reads the file afresh.
+    await expect(readAppFile('RWLMobileAppOverrides.json')).resolves.toEqual({
+      host: { www: 'www.example.com' },
+    });
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads files that the page did not start itself', async () => {
+    const fetchFn = fetchAnswering('{}');
+    const started = new Promise<never>(() => undefined);
+    await expect(
+      createAppFileReader(fetchFn, { 'other.json': started })('RWLMobileAppOverrides.json'),
+    ).resolves.toEqual({});
+  });
 });

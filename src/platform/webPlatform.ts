@@ -4,7 +4,7 @@ import { createMemoryKeyHolder } from './keyHolder';
 import { consentMethods, deferredAds, deferredFacebook, deferredPort } from './deferredPort';
 import { createMissingFacebook } from './missingFacebook';
 import type { FacebookPort, Platform } from './ports';
-import { createAppFileReader } from './webAppFiles';
+import { createAppFileReader, earlyAppFiles } from './webAppFiles';
 import { createWebAppVersion } from './webAppVersion';
 import { createWebBrowser } from './webBrowser';
 import { createWebContextualAds } from './webContextualAds';
@@ -95,7 +95,7 @@ export function createWebPlatform(options: WebPlatformOptions, win: Window = win
     pictures: createWebPictures(doc),
     frames: createWebFrames(win),
     kestrel: createWebKestrel(win),
-    readAppFile: createAppFileReader(fetchFn),
+    readAppFile: createAppFileReader(fetchFn, earlyAppFiles(win)),
     http: createWebHttp(fetchFn),
   };
 }
