@@ -36,6 +36,8 @@ export interface Rollwrangler {
   appRouter: AppRouter;
   /** The consent steps and the ad SDK's start, a start-up step. */
   startAds: DeferredAdServices['startAds'];
+  /** Settles once the code of the screen the app opened at has loaded or failed to. */
+  firstScreenCode: Promise<void>;
   /** Runs a task once the first screen has opened (or failed to) and the next frame is painted. */
   afterScreenShown(task: () => void): void;
 }
@@ -87,10 +89,9 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
   const utilityService = createUtilityService(platform);
   // Known by the time the first screen starts, so that it can apply an answer already here.
   void utilityService.getHullbayVersion();
-  const layouts =
-    deps.firstAddress === undefined
-      ? deps.layouts
-      : preloadFirstScreen(deps.firstAddress, deps.layouts ?? layoutFor, platform.timers);
+  const firstScreen =
+    deps.firstAddress === undefined ? null : preloadFirstScreen(deps.firstAddress, deps.layouts ?? layoutFor);
+  const layouts = firstScreen?.layouts ?? deps.layouts;
   const modalService = createModalService();
   const adServices = createDeferredAdServices(async (shared) =>
     (await import('../ads/adServices')).createAdServices({
@@ -179,6 +180,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     services,
     startAds: adServices.startAds,
     appRouter,
+    firstScreenCode: firstScreen?.loaded ?? Promise.resolve(),
     afterScreenShown,
   };
 }

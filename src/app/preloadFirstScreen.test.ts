@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakePlatform } from '../platform/fakePlatform';
 import { firstScreenLayout, preloadFirstScreen } from './preloadFirstScreen';
 
 describe('firstScreenLayout', () => {
@@ -33,25 +32,27 @@ describe('firstScreenLayout', () => {
 describe('preloadFirstScreen', () => {
   const loaded = { default: {} };
 
-  it("starts the address's layout at once and hands the router that same load a turn after it is here", async () => {
-    const { platform, control } = createFakePlatform();
-    const load = vi.fn(() => Promise.resolve(loaded));
-    const layouts = preloadFirstScreen('#!/showSignUp/abc', () => load, platform.timers);
+  it("starts the address's layout at once, hands the router that same load and says when it is here", async () => {
+    let arrive: (layout: typeof loaded) => void = () => undefined;
+    const load = vi.fn(() => new Promise<typeof loaded>((resolve) => (arrive = resolve)));
+    const preload = preloadFirstScreen('#!/showSignUp/abc', () => load);
     expect(load).toHaveBeenCalledTimes(1);
-    let given: unknown = null;
-    void layouts('views/signUps/signUpContainer')().then((layout) => (given = layout));
-    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
-    expect(given).toBeNull();
-    await control.flush();
-    expect(given).toBe(loaded);
+    let settled = false;
+    void preload.loaded.then(() => (settled = true));
+    const given = preload.layouts('views/signUps/signUpContainer')();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    arrive(loaded);
+    await expect(given).resolves.toBe(loaded);
+    await preload.loaded;
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('loads a layout that failed early afresh when the router asks for it', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(loaded);
-    const layouts = preloadFirstScreen('#!/showSignUp/abc', () => load, createFakePlatform().platform.timers);
-    await Promise.resolve();
-    await expect(layouts('views/signUps/signUpContainer')()).resolves.toBe(loaded);
+    const preload = preloadFirstScreen('#!/showSignUp/abc', () => load);
+    await expect(preload.loaded).resolves.toBeUndefined();
+    await expect(preload.layouts('views/signUps/signUpContainer')()).resolves.toBe(loaded);
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -61,9 +62,10 @@ describe('preloadFirstScreen', () => {
   ])('leaves %s to load when asked', async (_case, hash, other) => {
     const load = vi.fn(() => Promise.resolve(loaded));
     const layouts = vi.fn(() => load);
-    const given = preloadFirstScreen(hash, layouts, createFakePlatform().platform.timers);
+    const preload = preloadFirstScreen(hash, layouts);
+    await preload.loaded;
     const before = load.mock.calls.length;
-    await given(other)();
+    await preload.layouts(other)();
     expect(layouts).toHaveBeenLastCalledWith(other);
     expect(load.mock.calls.length).toBe(before + 1);
   });

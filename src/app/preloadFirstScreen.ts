@@ -1,10 +1,16 @@
-import type { TimerPort } from '../platform/ports';
 import { firstScreenRoute } from '../shell/firstScreenRoute';
 import type { LayoutLoader } from '../views/layouts';
 
 /** The layout of the screen that a "#!" address opens; null when no screen matches. */
 export function firstScreenLayout(hash: string): string | null {
   return firstScreenRoute(hash)?.entry.layout ?? null;
+}
+
+export interface FirstScreenPreload {
+  /** The layouts for the router. */
+  layouts: (name: string) => LayoutLoader;
+  /** Settles once the first screen's layout has loaded or failed to. */
+  loaded: Promise<void>;
 }
 
 /**
@@ -15,15 +21,18 @@ export function firstScreenLayout(hash: string): string | null {
 export function preloadFirstScreen(
   hash: string,
   layouts: (name: string) => LayoutLoader,
-  timers: Pick<TimerPort, 'setTimeout'>,
-): (name: string) => LayoutLoader {
+): FirstScreenPreload {
   const layout = firstScreenLayout(hash);
-  if (layout === null) return layouts;
+  if (layout === null) return { layouts, loaded: Promise.resolve() };
   let early: ReturnType<LayoutLoader> | undefined = layouts(layout)();
-  early.catch(() => (early = undefined));
-  // Evaluating that code holds the thread: a turn of the event loop after it lets an answer
-  // that came back meanwhile (the early sign-up load) be read, so the screen starts with it.
-  const afterATurn = <T>(value: T) => new Promise<T>((resolve) => timers.setTimeout(() => resolve(value), 0));
-  return (name) =>
-    name === layout ? () => (early ? early.then(afterATurn) : layouts(name)()) : layouts(name);
+  const loaded = early.then(
+    () => undefined,
+    () => {
+      early = undefined;
+    },
+  );
+  return {
+    layouts: (name) => (name === layout ? () => early ?? layouts(name)() : layouts(name)),
+    loaded,
+  };
 }

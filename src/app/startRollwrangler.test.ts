@@ -120,6 +120,35 @@ describe('startRollwrangler', () => {
   );
 });
 
+describe('the first screen of a deep link', () => {
+  it('is drawn with the frame: the frame waits for the code of the screen, which is on its way', async () => {
+    const screenLayout = 'views/signUps/signUpContainer';
+    let arrive = () => undefined as void;
+    const { control, rollwrangler } = buildTestApp('/showSignUp/picnic', {
+      answers: { 'signup/viewSignUpLite/': dateSortedAnswer() },
+      firstAddress: '#!/showSignUp/picnic',
+      layouts: (name) => () =>
+        name === screenLayout
+          ? new Promise((resolve) => (arrive = () => resolve(layoutFor(name)())))
+          : layoutFor(name)(),
+    });
+    const root = document.createElement('div');
+    document.body.append(root);
+    const started = startRollwrangler(rollwrangler, () => false, root);
+    await control.flush();
+    await flushPromises();
+    expect(root.innerHTML).toBe('');
+
+    arrive();
+    mounted = await started;
+    await vi.waitFor(async () => {
+      await control.flush();
+      await flushPromises();
+      expect(root.textContent).toContain('Maple PTA');
+    }, 10_000);
+  });
+});
+
 describe('a deep link to a sign-up whose answer is back as its screen starts', () => {
   it('hands an RSVP sign-up over to its own screen', async () => {
     const { control, rollwrangler } = buildTestApp('/showSignUp/picnic', {

@@ -45,6 +45,9 @@ export async function startRollwrangler(
           .catch((error: unknown) => console.warn('The app could not go to the background.', error)),
     }),
   );
+  // The frame and its first screen draw together: a frame drawn and painted alone first would
+  // hold up the evaluation of that screen's code, which is on its way since the app started.
+  await rollwrangler.firstScreenCode;
   const app = createApp(AppFrame);
   app.provide(screenServicesKey, { platform, appState, configurations, services });
   app.use(appRouter.router);
