@@ -14,8 +14,8 @@ const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 
 // Small views that most screens show (headers, menus, ads, service markup): one chunk instead of a
 // request and a style sheet each. A manual chunk takes every dependency not placed elsewhere, so
-// the start-up code keeps chunks of its own: what the app shares with the checkout page, and the
-// rest of the app's entry.
+// the start-up code keeps chunks of its own: what it shares with the checkout page, and the rest
+// of the app's entry.
 const sharedViews =
   /\/src\/views\/includes\/(adSlot|hamburgerMenu|privacyModeWarning|profilePic|rwlBackButton|rwlIcon|safeHtml)\.vue$/;
 let startUpChunks: Map<string, string> | undefined;
@@ -36,12 +36,12 @@ function reachable(entry: string, meta: ManualChunkMeta, lazyToo: boolean): Set<
 function startUpChunksOf(meta: ManualChunkMeta): Map<string, string> {
   const entry = (page: string) =>
     [...meta.getModuleIds()].find((id) => meta.getModuleInfo(id)?.isEntry && id.endsWith(page)) ?? '';
-  const app = entry('/index.html');
-  const everywhereInApp = reachable(app, meta, true);
   const chunks = new Map<string, string>();
-  for (const id of reachable(app, meta, false)) chunks.set(id, 'index');
+  for (const id of reachable(entry('/index.html'), meta, false)) chunks.set(id, 'index');
+  // Only what the start-up code loads anyway: what the page shares with screens loaded later
+  // (the checkout's texts) stays out of the first download.
   for (const id of reachable(entry('/wepaycheckoutiframe.html'), meta, true)) {
-    if (everywhereInApp.has(id)) chunks.set(id, 'common');
+    if (chunks.has(id)) chunks.set(id, 'common');
   }
   return chunks;
 }

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { RoleRecord } from '../service/authenticationFactoryTypes';
 import type { ScreenContext } from '../shell/screenContext';
+import { createEmailGatingService } from './emailGatingService';
 
 export interface OwnAccount {
   firstName: string;
@@ -28,8 +29,14 @@ export function userAccountsController(ctx: ScreenContext) {
     roles: auth.getAdminRoles() ?? [],
   });
 
+  // Only this screen gates on the e-mail check, so its code comes with the screen.
+  const emailGating = createEmailGatingService({
+    authenticationFactory: auth,
+    modalService: services.modalService,
+  });
+
   function loginAsAdmin(position: number): void {
-    services.emailGatingService.handleLoginAsAdmin(`/chooseAccountResults/${position}`, ctx.go);
+    emailGating.handleLoginAsAdmin(`/chooseAccountResults/${position}`, ctx.go);
   }
 
   return { state, loginAsAdmin };

@@ -1,13 +1,11 @@
 import { watch } from 'vue';
 import { deferredPort } from '../platform/deferredPort';
 import type { Platform } from '../platform/ports';
-import { createEmailGatingService } from '../account/emailGatingService';
 import { createDeferredAdServices, type DeferredAdServices } from '../ads/deferredAdServices';
 import { createEditMySignUpFactory } from '../lists/editMySignUpFactory';
 import { createProfilePicService } from '../presentation/profilePicService';
 import { createSignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
-import { createDebugFactory } from '../service/debugFactory';
 import { createUtilityService } from '../service/utilityService';
 import type { AppServices } from '../shell/appServices';
 import { createAppState, type AppState } from '../shell/appState';
@@ -25,6 +23,7 @@ import { createPrivacyNotice } from '../shell/privacyNotice';
 import { setFooterMenu } from '../shell/setFooterMenu';
 import { settings } from '../shell/settings';
 import { layoutFor } from '../views/layouts';
+import { createDeferredDebugFactory } from './deferredDebugFactory';
 import { preloadFirstScreen } from './preloadFirstScreen';
 import { createAppRouter, type AppRouter, type AppRouterDeps } from './router';
 
@@ -108,7 +107,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     authenticationFactory,
     cookieService,
     utilityService,
-    debugFactory: createDebugFactory({ platform, configurations, authenticationFactory }),
+    debugFactory: createDeferredDebugFactory({ platform, configurations, authenticationFactory }),
     reTargetingFactory: adServices.reTargetingFactory,
     adService: adServices.adService,
     openScreen: createOpenScreen(),
@@ -135,7 +134,6 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     }),
     editMySignUpFactory: createEditMySignUpFactory({ authenticationFactory }),
     earlySignUpLoad,
-    emailGatingService: createEmailGatingService({ authenticationFactory, modalService }),
   };
   const appRouter = createAppRouter({
     platform,

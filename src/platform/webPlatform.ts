@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { createIndexedDbKeyHolder } from './indexedDbKeyHolder';
 import { createMemoryKeyHolder } from './keyHolder';
 import { consentMethods, deferredAds, deferredFacebook, deferredPort } from './deferredPort';
@@ -22,7 +21,8 @@ import { createWebShare } from './webShare';
 import { createWebSpinner } from './webSpinner';
 import { createWebStatusBar } from './webStatusBar';
 import { createWebStorage } from './webStorage';
-import { createWebStore, type NativeKind } from './webStore';
+import { hasNativePlugin, nativeKind } from './nativeBridge';
+import { createWebStore } from './webStore';
 import { createWebTimers } from './webTimers';
 import { createWebUniversalLinks } from './webUniversalLinks';
 
@@ -37,17 +37,12 @@ export interface WebPlatformOptions {
   browserFacebook?: () => Promise<FacebookPort>;
 }
 
-function nativeKind(): NativeKind {
-  const name = Capacitor.getPlatform();
-  return name === 'android' || name === 'ios' ? name : 'web';
-}
-
 /** The platform of the running app: Capacitor plugins on a device, browser APIs in a browser. */
 export function createWebPlatform(options: WebPlatformOptions, win: Window = window): Platform {
-  const kind = nativeKind();
+  const kind = nativeKind(win);
   const native = kind !== 'web';
   const doc = win.document;
-  const adsPresent = native && Capacitor.isPluginAvailable('AdMob');
+  const adsPresent = native && hasNativePlugin(win, 'AdMob');
   const fetchFn: typeof fetch = win.fetch.bind(win);
   const keyHolder = win.indexedDB ? createIndexedDbKeyHolder(win.indexedDB) : createMemoryKeyHolder();
   const dialogs = createWebDialogs(doc, native);
@@ -81,7 +76,7 @@ export function createWebPlatform(options: WebPlatformOptions, win: Window = win
     // code loads then.
     analytics: deferredPort(async () => {
       const { createWebAnalytics } = await import('./webAnalytics');
-      return createWebAnalytics(native && Capacitor.isPluginAvailable('FirebaseAnalytics'));
+      return createWebAnalytics(native && hasNativePlugin(win, 'FirebaseAnalytics'));
     }, ['startTracker', 'trackView']),
     consent: deferredPort(
       async () => (await import('./webConsent')).createWebConsent(adsPresent),

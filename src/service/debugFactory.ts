@@ -3,7 +3,7 @@ import type { Configurations } from '../shell/configurations';
 import type { AuthenticationFactory } from './authenticationFactoryTypes';
 import { getAllUrlParams } from './getAllUrlParams';
 import { keyedStorePrefix } from './keyedStore';
-import { isOn } from './looseFlags';
+import { isRemoteDebuggingOn } from './remoteDebugging';
 import { mobileDebugger } from './requests/logger';
 import { isCredentialName, withoutCredentials } from './withoutCredentials';
 
@@ -98,9 +98,8 @@ export function createDebugFactory(deps: DebugFactoryDeps): DebugFactory {
   const { platform, configurations, authenticationFactory: auth } = deps;
 
   function dumpOf(screenState: unknown, routeParams: Record<string, string>, appState: unknown) {
+    if (!isRemoteDebuggingOn(platform, auth)) return null;
     const address = platform.location.href();
-    const on = isOn(auth.getRemoteDebugging()) || getAllUrlParams(address).debug === 'true';
-    if (!on) return null;
     const params = routeParams ?? {};
     return {
       memberInfo: {

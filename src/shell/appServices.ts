@@ -1,4 +1,3 @@
-import type { EmailGatingService } from '../account/emailGatingService';
 import type { AdService } from '../ads/adService';
 import type { ListViewTracker } from '../ads/listViewTracker';
 import type { ReTargetingFactory } from '../ads/reTargetingFactory';
@@ -45,5 +44,4 @@ export interface AppServices {
   profilePicService: ProfilePicService;
   editMySignUpFactory: EditMySignUpFactory;
   earlySignUpLoad: EarlySignUpLoad;
-  emailGatingService: EmailGatingService;
 }

@@ -1,6 +1,5 @@
 import { shallowRef } from 'vue';
 import { adPageClasses } from '../ads/adPageClasses';
-import { createEmailGatingService } from '../account/emailGatingService';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { createDebugFactory } from '../service/debugFactory';
@@ -51,7 +50,6 @@ export function loginScreenContext(
     | 'facebookService'
     | 'backLayers'
     | 'modalService'
-    | 'emailGatingService'
   > = {
     authenticationFactory,
     utilityService,
@@ -63,7 +61,6 @@ export function loginScreenContext(
     facebookService: createFacebookService(platform),
     backLayers: createBackLayers(),
     modalService,
-    emailGatingService: createEmailGatingService({ authenticationFactory, modalService }),
     adService: {
       pageClasses: adPageClasses(),
       hookAdEvents() {},
