@@ -4,7 +4,6 @@ import type { Platform } from '../platform/ports';
 import { createDeferredAdServices, type DeferredAdServices } from '../ads/deferredAdServices';
 import { createEditMySignUpFactory } from '../lists/editMySignUpFactory';
 import { createProfilePicService } from '../presentation/profilePicService';
-import { createSignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { createUtilityService } from '../service/utilityService';
 import type { AppServices } from '../shell/appServices';
@@ -126,7 +125,6 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     facebookService: createFacebookService(platform),
     errorService: createErrorService(),
     listViewTracker: adServices.listViewTracker,
-    signUpStyleFactory: createSignUpStyleFactory(),
     profilePicService: createProfilePicService({
       authenticationFactory,
       configurations,

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { MySignUpStyles } from '../presentation/signUpStyleFactory';
+import { createSignUpStyleFactory, type MySignUpStyles } from '../presentation/signUpStyleFactory';
 import { mySignUps, type MySignUpsRequest } from '../service/requests/search';
 import type { ServiceAnswer } from '../service/requests/serviceAnswer';
 import type { ScreenContext } from '../shell/screenContext';
@@ -76,7 +76,7 @@ export function mySignUpsController(ctx: ScreenContext) {
   const auth = services.authenticationFactory;
   const state = reactive<MySignUpsState>({
     ...startValues(false),
-    styles: services.signUpStyleFactory.getMySignUpStyles(),
+    styles: createSignUpStyleFactory().getMySignUpStyles(),
   });
 
   // An answer for an earlier start, or for a screen that was left, changes nothing. A screen

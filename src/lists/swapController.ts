@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { asList, asRecord, asRecords, asText, type Rec } from '../service/answerValues';
 import { processSwapRequest, showSwapRequest, updateCalenders } from '../service/requests/signupSwaps';
 import type { ScreenAlert } from '../service/screenAlert';
-import type { StyleRecord } from '../presentation/signUpStyleFactory';
+import { createSignUpStyleFactory, type StyleRecord } from '../presentation/signUpStyleFactory';
 import type { ScreenContext } from '../shell/screenContext';
 import { screenLifetime } from '../shell/screenLifetime';
 
@@ -51,7 +51,7 @@ const firstMessage = (message: unknown) => asText(asList(message)[0] ?? message)
 export function swapController(ctx: ScreenContext) {
   const { appState, services, route } = ctx;
   const auth = services.authenticationFactory;
-  const styleFactory = services.signUpStyleFactory;
+  const styleFactory = createSignUpStyleFactory();
   const lifetime = screenLifetime(ctx);
   const state = reactive<SwapState>({
     step: 'loading',

@@ -1,5 +1,3 @@
-import { createIndexedDbKeyHolder } from './indexedDbKeyHolder';
-import { createMemoryKeyHolder } from './keyHolder';
 import { consentMethods, deferredAds, deferredFacebook, deferredPort } from './deferredPort';
 import { createMissingFacebook } from './missingFacebook';
 import type { FacebookPort, Platform } from './ports';
@@ -7,7 +5,6 @@ import { createAppFileReader, earlyAppFiles } from './webAppFiles';
 import { createWebAppVersion } from './webAppVersion';
 import { createWebBrowser } from './webBrowser';
 import { createWebContextualAds } from './webContextualAds';
-import { createWebCrypto } from './webCrypto';
 import { createWebDevice } from './webDevice';
 import { createWebDialogs } from './webDialogs';
 import { createWebKestrel } from './webKestrel';
@@ -44,7 +41,6 @@ export function createWebPlatform(options: WebPlatformOptions, win: Window = win
   const doc = win.document;
   const adsPresent = native && hasNativePlugin(win, 'AdMob');
   const fetchFn: typeof fetch = win.fetch.bind(win);
-  const keyHolder = win.indexedDB ? createIndexedDbKeyHolder(win.indexedDB) : createMemoryKeyHolder();
   const dialogs = createWebDialogs(doc, native);
   const facebook = deferredFacebook(
     native
@@ -85,7 +81,13 @@ export function createWebPlatform(options: WebPlatformOptions, win: Window = win
     ads: deferredAds(async () => (await import('./webAds')).createWebAds(adsPresent), adsPresent),
     contextualAds: createWebContextualAds(win),
     storage: createWebStorage(win),
-    crypto: createWebCrypto(win.crypto.subtle, win.crypto, keyHolder),
+    // Only a sign-up's access code is sealed: its code comes with the first one.
+    crypto: deferredPort(async () => {
+      const [{ createWebCrypto }, { createIndexedDbKeyHolder }, { createMemoryKeyHolder }] =
+        await Promise.all([import('./webCrypto'), import('./indexedDbKeyHolder'), import('./keyHolder')]);
+      const holder = win.indexedDB ? createIndexedDbKeyHolder(win.indexedDB) : createMemoryKeyHolder();
+      return createWebCrypto(win.crypto.subtle, win.crypto, holder);
+    }, ['encrypt', 'decrypt']),
     location: createWebLocation(win),
     pictures: createWebPictures(doc),
     frames: createWebFrames(win),

@@ -1,5 +1,6 @@
 import { computed } from 'vue';
 import { showAdsOnSignUp } from '../ads/showAdsOnSignUp';
+import { createSignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import { asText } from '../service/answerValues';
 import { calendarSubscription as calendarSubscriptionRequest } from '../service/requests/signup';
 import { viewRSVPSignUp, type ViewRSVPSignUpData } from '../service/requests/signupRSVP';
@@ -135,7 +136,7 @@ export function signUpRSVPController(ctx: SignUpContext) {
     state,
     appState,
     authenticationFactory: auth,
-    signUpStyleFactory: services.signUpStyleFactory,
+    signUpStyleFactory: createSignUpStyleFactory(),
     pageStyle: services.pageStyle,
     menuFactory: services.menuFactory,
     lighten: (colour) => services.utilityService.ColorLuminance(colour, 0.4),

@@ -3,7 +3,6 @@ import type { ListViewTracker } from '../ads/listViewTracker';
 import type { ReTargetingFactory } from '../ads/reTargetingFactory';
 import type { EditMySignUpFactory } from '../lists/editMySignUpFactory';
 import type { ProfilePicService } from '../presentation/profilePicService';
-import type { SignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { DebugFactory } from '../service/debugFactory';
 import type { UtilityService } from '../service/utilityService';
@@ -40,7 +39,6 @@ export interface AppServices {
   facebookService: FacebookService;
   errorService: ErrorService;
   listViewTracker: ListViewTracker;
-  signUpStyleFactory: SignUpStyleFactory;
   profilePicService: ProfilePicService;
   editMySignUpFactory: EditMySignUpFactory;
   earlySignUpLoad: EarlySignUpLoad;

@@ -8,7 +8,7 @@ import type { ViewSignUpData } from '../service/requests/signup';
 import type { AppState } from '../shell/appState';
 import type { ScreenLifetime } from '../shell/screenLifetime';
 import { adSlotItemIds } from './adPlaces';
-import { themeText } from '../presentation/signUpStyleFactory';
+import { createSignUpStyleFactory, themeText } from '../presentation/signUpStyleFactory';
 import { webColour } from '../presentation/themeColour';
 import { branding } from './branding';
 import { currencyFormat } from './currencyFormat';
@@ -34,7 +34,7 @@ export interface SignUpAnswerDeps {
   state: SignUpState;
   appState: Pick<AppState, 'hamburgerMenuData'>;
   authenticationFactory: Pick<AuthenticationFactory, 'getReRouteMessage' | 'setReRouteMessage' | 'set'>;
-  services: Pick<SignUpServices, 'signUpStyleFactory' | 'pageStyle' | 'menuFactory'> & {
+  services: Pick<SignUpServices, 'pageStyle' | 'menuFactory'> & {
     utilityService: Pick<SignUpServices['utilityService'], 'ColorLuminance'>;
   };
   storage: Pick<Storage, 'setItem'>;
@@ -91,7 +91,7 @@ export function createSignUpAnswer(deps: SignUpAnswerDeps) {
 
     const theme = asRecord(asRecords(data.signUpTheme)[0]);
     state.signUpTheme = markRaw(theme);
-    state.styles = signUpStyles(services.signUpStyleFactory, theme, view);
+    state.styles = signUpStyles(createSignUpStyleFactory(), theme, view);
     services.pageStyle.set(state.styles.signUpThemeStyle ?? {});
     auth.set('themeData', themeData(state.styles));
     Object.assign(state, headerPictures(theme));

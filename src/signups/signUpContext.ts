@@ -3,7 +3,6 @@ import type { ListViewTracker } from '../ads/listViewTracker';
 import type { ReTargetingFactory } from '../ads/reTargetingFactory';
 import type { EditMySignUpFactory } from '../lists/editMySignUpFactory';
 import type { ProfilePicService } from '../presentation/profilePicService';
-import type { SignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import type { AuthenticationFactory } from '../service/authenticationFactoryTypes';
 import type { DebugFactory } from '../service/debugFactory';
 import type { UtilityService } from '../service/utilityService';
@@ -26,7 +25,6 @@ export interface SignUpServices {
   modalService: Pick<ModalService, 'show' | 'openDialogs'>;
   openScreen: Pick<OpenScreen, 'hold' | 'current'>;
   listViewTracker: ListViewTracker;
-  signUpStyleFactory: SignUpStyleFactory;
   /** People's pictures in the listing, the description and the swap view. */
   profilePicService: ProfilePicService;
   pageStyle: Pick<PageStyle, 'set'>;

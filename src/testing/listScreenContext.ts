@@ -1,5 +1,4 @@
 import { createEditMySignUpFactory } from '../lists/editMySignUpFactory';
-import { createSignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import type { AppServices } from '../shell/appServices';
 import type { ScreenContext } from '../shell/screenContext';
 import { loginScreenContext } from './loginScreenContext';
@@ -8,7 +7,7 @@ import { loginScreenContext } from './loginScreenContext';
 export function listScreenContext(route: Partial<ScreenContext['route']> = {}) {
   const screen = loginScreenContext(route);
   const editMySignUpFactory = createEditMySignUpFactory({ authenticationFactory: screen.factory });
-  const added: Partial<AppServices> = { editMySignUpFactory, signUpStyleFactory: createSignUpStyleFactory() };
+  const added: Partial<AppServices> = { editMySignUpFactory };
   const base = screen.ctx.services;
   screen.ctx.services = new Proxy(base, {
     get: (target, name: string) =>

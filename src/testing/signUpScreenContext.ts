@@ -2,7 +2,6 @@ import { createListViewTracker } from '../ads/listViewTracker';
 import { createEditMySignUpFactory } from '../lists/editMySignUpFactory';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
 import { createProfilePicService } from '../presentation/profilePicService';
-import { createSignUpStyleFactory } from '../presentation/signUpStyleFactory';
 import { createAuthenticationFactory } from '../service/authenticationFactory';
 import { createDebugFactory } from '../service/debugFactory';
 import { createUtilityService } from '../service/utilityService';
@@ -61,7 +60,6 @@ export function signUpScreenContext(route: SignUpRoute = {}, options: FakePlatfo
       modalService,
       openScreen: createOpenScreen(),
       listViewTracker: createListViewTracker({ authenticationFactory, timers: platform.timers }),
-      signUpStyleFactory: createSignUpStyleFactory(),
       profilePicService: createProfilePicService({
         authenticationFactory,
         configurations,
