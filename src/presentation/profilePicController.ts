@@ -1,4 +1,4 @@
-import { computed, reactive, shallowRef, watch } from 'vue';
+import { computed, shallowRef, watch } from 'vue';
 import { asText, isRecord } from '../service/answerValues';
 import type { ScreenLifetime } from '../shell/screenLifetime';
 import { pictureChoices } from './pictureChoices';
@@ -59,19 +59,19 @@ export function profilePicController(ctx: ProfilePicContext, inputs: ProfilePicI
     );
   }
 
-  const size = computed(() => pictureSize(inputs.size, service.sharpScreen()));
-  const choice = computed(() => {
+  // One derivation of everything the element draws: its inputs seldom change once drawn.
+  const state = computed(() => {
+    const size = pictureSize(inputs.size, service.sharpScreen());
     const record = withKind(inputs.dataset) ?? fetched.value;
-    const choices = pictureChoices(record, size.value.requested, service.hosts, stamp);
-    return (
-      choices.find((way) => way.kind !== 'image' || !failed.value.has(way.src)) ?? choices[choices.length - 1]
-    );
-  });
-  const state = reactive({
-    size,
-    choice,
-    color: computed(() => webColour(inputs.color) ?? defaultInitialsColor),
-    bgcolor: computed(() => webColour(inputs.bgcolor) ?? defaultPictureBackground),
+    const choices = pictureChoices(record, size.requested, service.hosts, stamp);
+    return {
+      size,
+      choice:
+        choices.find((way) => way.kind !== 'image' || !failed.value.has(way.src)) ??
+        choices[choices.length - 1],
+      color: webColour(inputs.color) ?? defaultInitialsColor,
+      bgcolor: webColour(inputs.bgcolor) ?? defaultPictureBackground,
+    };
   });
 
   return {
