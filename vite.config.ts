@@ -18,6 +18,14 @@ const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 // of the app's entry.
 const sharedViews =
   /\/src\/views\/includes\/(adSlot|hamburgerMenu|privacyModeWarning|profilePic|rwlBackButton|rwlIcon|safeHtml)\.vue$/;
+// Adapters that load after the first draw, on a device's first ad call or with the first access
+// code. Each is small, and the build would merge it into a chunk that shares tiny pieces with
+// it, one that a sign-up link's first draw loads; they make chunks of their own instead.
+const laterChunks: [RegExp, string][] = [
+  [/\/src\/platform\/(webAnalytics|contextualAdScript)\.ts$/, 'afterFirstDraw'],
+  [/\/src\/platform\/(webAds|webConsent)\.ts$/, 'deviceAds'],
+  [/\/src\/platform\/(webCrypto|keyHolder|indexedDbKeyHolder)\.ts$/, 'sealing'],
+];
 let startUpChunks: Map<string, string> | undefined;
 
 function reachable(entry: string, meta: ManualChunkMeta, lazyToo: boolean): Set<string> {
@@ -48,6 +56,8 @@ function startUpChunksOf(meta: ManualChunkMeta): Map<string, string> {
 
 function chunkOf(id: string, meta: ManualChunkMeta): string | undefined {
   if (sharedViews.test(id)) return 'sharedViews';
+  const later = laterChunks.find(([files]) => files.test(id));
+  if (later) return later[1];
   startUpChunks ??= startUpChunksOf(meta);
   return startUpChunks.get(id);
 }
