@@ -15,7 +15,7 @@ const gravatarFallback = encodeURIComponent(defaultPortrait);
 
 /** What a person's picture draws, best first: addresses, initials, then the placeholder. */
 function drawn(person: unknown, size = 30, pictureHosts = hosts): string[] {
-  return pictureChoices(parseProfilePicData(person), size, pictureHosts, stamp).map((choice) =>
+  return [...pictureChoices(parseProfilePicData(person), size, pictureHosts, stamp)].map((choice) =>
     choice.kind === 'image'
       ? choice.src
       : choice.kind === 'initials'

@@ -8,36 +8,41 @@ export type PictureChoice =
 
 const placeholder: PictureChoice = { kind: 'placeholder' };
 
-function initials(text: unknown): PictureChoice[] {
+function initials(text: unknown): PictureChoice | null {
   const letters = Array.from(asText(text).trim()).slice(0, 2).join('');
-  return letters === '' ? [] : [{ kind: 'initials', text: letters }];
+  return letters === '' ? null : { kind: 'initials', text: letters };
 }
 
 /**
  * What to draw for a picture record, best first: a picture that fails to load (or whose
  * address is unusable) gives way to the next, the stock portrait, then the person's initials;
- * the drawn placeholder comes last and always draws.
+ * the drawn placeholder comes last and always draws. The ways are made as they are asked for:
+ * a picture that loads needs no address of its fallbacks.
  */
-export function pictureChoices(
+export function* pictureChoices(
   record: PictureRecord | null,
   size: number,
   hosts: PictureHosts,
   stamp: number,
-): PictureChoice[] {
-  if (!record || record.type === 'default') return [placeholder];
-  if (record.type === 'initials') {
-    const letters = initials(record.value);
-    return [...(letters.length > 0 ? letters : initials(record.initials)), placeholder];
+): Generator<PictureChoice> {
+  if (record && record.type === 'initials') {
+    const letters = initials(record.value) ?? initials(record.initials);
+    if (letters) yield letters;
+  } else if (record && record.type !== 'default') {
+    if (imageKinds.includes(record.type)) {
+      const first = profilePictureAddress(record.type as ImageKind, record.value, size, hosts, stamp);
+      if (first) yield { kind: 'image', src: first };
+      const portrait = profilePictureAddress('portrait', hosts.defaultPortraitID, size, hosts, stamp);
+      if (portrait && portrait !== first) yield { kind: 'image', src: portrait };
+    }
+    const letters = initials(record.initials);
+    if (letters) yield letters;
   }
-  const images: PictureChoice[] = [];
-  const addImage = (kind: ImageKind, value: unknown) => {
-    const src = profilePictureAddress(kind, value, size, hosts, stamp);
-    if (src && !images.some((image) => image.kind === 'image' && image.src === src))
-      images.push({ kind: 'image', src });
-  };
-  if (imageKinds.includes(record.type)) {
-    addImage(record.type as ImageKind, record.value);
-    addImage('portrait', hosts.defaultPortraitID);
-  }
-  return [...images, ...initials(record.initials), placeholder];
+  yield placeholder;
+}
+
+/** The first way of drawing that has not failed to load; the placeholder never fails. */
+export function firstDrawable(choices: Iterable<PictureChoice>, failed: ReadonlySet<string>): PictureChoice {
+  for (const way of choices) if (way.kind !== 'image' || !failed.has(way.src)) return way;
+  return placeholder;
 }

@@ -1,7 +1,7 @@
 import { computed, shallowRef, watch } from 'vue';
 import { asText, isRecord } from '../service/answerValues';
 import type { ScreenLifetime } from '../shell/screenLifetime';
-import { pictureChoices } from './pictureChoices';
+import { firstDrawable, pictureChoices } from './pictureChoices';
 import { webColour } from './themeColour';
 import type { PictureRecord } from './pictureRecord';
 import type { ProfilePicService } from './profilePicService';
@@ -63,12 +63,9 @@ export function profilePicController(ctx: ProfilePicContext, inputs: ProfilePicI
   const state = computed(() => {
     const size = pictureSize(inputs.size, service.sharpScreen());
     const record = withKind(inputs.dataset) ?? fetched.value;
-    const choices = pictureChoices(record, size.requested, service.hosts, stamp);
     return {
       size,
-      choice:
-        choices.find((way) => way.kind !== 'image' || !failed.value.has(way.src)) ??
-        choices[choices.length - 1],
+      choice: firstDrawable(pictureChoices(record, size.requested, service.hosts, stamp), failed.value),
       color: webColour(inputs.color) ?? defaultInitialsColor,
       bgcolor: webColour(inputs.bgcolor) ?? defaultPictureBackground,
     };
