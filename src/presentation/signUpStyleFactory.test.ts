@@ -1,26 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '../service/answerValues';
+import { themeRecord } from '../testing/themeRecords';
 import { createSignUpStyleFactory, type SignUpStyleFactory } from './signUpStyleFactory';
 
 const factory = createSignUpStyleFactory();
 
-/** A theme as the load answer gives it: button colours and the template as one-element lists. */
-const theme = (fields: Rec = {}): Rec => ({
-  BUTTONCOLOR: ['#c0392b'],
-  BUTTONTEXTCOLOR: ['#ffffff'],
-  TEXTCOLOR1: '#2c3e50',
-  TEXTCOLOR2: '#7f8c8d',
-  TABLEHEADERTEXT: '#fafafa',
-  TABLEHEADERBACKGROUND: '#123456',
-  TABLEHEADERIMAGE: '',
-  thImageCount: 0,
-  thImagePath: '',
-  BACKGROUNDCOLOR: '#fdf6ec',
-  BACKGROUNDIMAGE: '',
-  bgImagePath: '',
-  themeURI: 'https://pics.example/theme/',
-  ...fields,
-});
+const theme = themeRecord;
 
 type GetterName = Exclude<keyof SignUpStyleFactory, 'getMySignUpStyles' | 'getLocationStyle'>;
 

@@ -4,20 +4,12 @@ import type { Rec } from '../service/answerValues';
 import { listingStyleVariables } from './listingStyleVariables';
 import { screenStyles } from './screenStyles';
 import { signUpStyles } from './signUpStyles';
-
-const theme = (fields: Rec = {}): Rec => ({
-  BUTTONCOLOR: ['#c0392b'],
-  BUTTONTEXTCOLOR: ['#ffffff'],
-  TEXTCOLOR1: '#2c3e50',
-  TEXTCOLOR2: '#7f8c8d',
-  TABLEHEADERTEXT: '#fafafa',
-  TABLEHEADERBACKGROUND: '#123456',
-  BACKGROUNDCOLOR: '#fdf6ec',
-  ...fields,
-});
+import { themeRecord } from '../testing/themeRecords';
 
 const variablesOf = (fields: Rec = {}) =>
-  listingStyleVariables(screenStyles(signUpStyles(createSignUpStyleFactory(), theme(fields), 'dateSorted')));
+  listingStyleVariables(
+    screenStyles(signUpStyles(createSignUpStyleFactory(), themeRecord(fields), 'dateSorted')),
+  );
 
 describe("the listing's theme custom properties", () => {
   it("carry the styles' own values", () => {
