@@ -34,12 +34,12 @@ function showStartFailure(error: unknown): void {
 platform
   .readAppFile(overridesFileName)
   .then(overridesRecord, (): Overrides => ({}))
-  .then((overrides) => {
+  .then(async (overrides) => {
     const configurations = mobileAppConfig(overrides);
     // Against the stand-in, what the ads and analytics would do in a browser is listed there.
     const origin = standinOrigin(configurations);
     const appPlatform = origin ? withDeferredStandinReports(platform, fetch.bind(window), origin) : platform;
-    const rollwrangler = createRollwrangler({
+    const rollwrangler = await createRollwrangler({
       platform: appPlatform,
       configurations,
       firstAddress: location.hash,
@@ -54,7 +54,8 @@ platform
           .catch(showStartFailure);
       },
     });
-    // One task later: the early sign-up load goes out first, not behind the start-up's work.
+    // One task later: what came in while the app was built (the first screen's code on its way)
+    // is taken in before the start-up's work.
     platform.timers.setTimeout(() => app.initialize(), 0);
   })
   .catch(showStartFailure);

@@ -54,8 +54,11 @@ export interface RollwranglerDeps {
   firstAddress?: string;
 }
 
-/** Builds every long-lived service exactly once, and the router that opens the screens. */
-export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
+/**
+ * Builds every long-lived service exactly once, and the router that opens the screens. The
+ * first screen's requests go out before the rest is built.
+ */
+export async function createRollwrangler(deps: RollwranglerDeps): Promise<Rollwrangler> {
   const { configurations } = deps;
   let firstScreenShown = () => {};
   const shown = new Promise<void>((resolve) => (firstScreenShown = resolve));
@@ -84,6 +87,7 @@ export function createRollwrangler(deps: RollwranglerDeps): Rollwrangler {
     authenticationFactory,
     configurations,
   });
+  await earlySignUpLoad.sent;
   const utilityService = createUtilityService(platform);
   // Known by the time the first screen starts, so that it can apply an answer already here.
   void utilityService.getHullbayVersion();

@@ -50,7 +50,7 @@ async function coldStartByLink(linkPath: string, firstPath: string) {
   control.service.answer('status/mobileapp/', { returnData: { success: true, data: {} } });
   const history = createMemoryHistory();
   history.replace(firstPath);
-  const rollwrangler = createRollwrangler({
+  const rollwrangler = await createRollwrangler({
     platform: created.platform,
     configurations: mobileAppConfig({ host: { api: 'api.test' } }),
     history,
@@ -82,7 +82,7 @@ describe('startRollwrangler', () => {
   ])(
     'sends the load and the calendar feed of a sign-up opened at %s before the screen starts, and only once',
     async (path, urlID) => {
-      const { control, rollwrangler } = buildTestApp(path, {
+      const { control, rollwrangler } = await buildTestApp(path, {
         answers: { 'signup/viewSignUpLite/': dateSortedAnswer() },
         firstAddress: `#!${path}`,
       });
@@ -124,7 +124,7 @@ describe('the first screen of a deep link', () => {
   it('is drawn with the frame: the frame waits for the code of the screen, which is on its way', async () => {
     const screenLayout = 'views/signUps/signUpContainer';
     let arrive = () => undefined as void;
-    const { control, rollwrangler } = buildTestApp('/showSignUp/picnic', {
+    const { control, rollwrangler } = await buildTestApp('/showSignUp/picnic', {
       answers: { 'signup/viewSignUpLite/': dateSortedAnswer() },
       firstAddress: '#!/showSignUp/picnic',
       layouts: (name) => () =>
@@ -151,7 +151,7 @@ describe('the first screen of a deep link', () => {
 
 describe('a deep link to a sign-up whose answer is back as its screen starts', () => {
   it('hands an RSVP sign-up over to its own screen', async () => {
-    const { control, rollwrangler } = buildTestApp('/showSignUp/picnic', {
+    const { control, rollwrangler } = await buildTestApp('/showSignUp/picnic', {
       answers: { 'signup/viewSignUpLite/': dateSortedAnswer({}, { useRSVP: '1' }) },
       firstAddress: '#!/showSignUp/picnic',
     });
@@ -172,7 +172,7 @@ describe('a deep link to a sign-up whose answer is back as its screen starts', (
 describe("the frame's page style", () => {
   it('keeps the theme of a sign-up whose answer was back as its screen started, until the next screen', async () => {
     const theme = { BACKGROUNDCOLOR: '#fdf6ec', TEXTCOLOR1: '#333333', mainImages: [] };
-    const { control, rollwrangler } = buildTestApp('/showSignUp/picnic', {
+    const { control, rollwrangler } = await buildTestApp('/showSignUp/picnic', {
       answers: { 'signup/viewSignUpLite/': dateSortedAnswer({ signUpTheme: [theme] }) },
       firstAddress: '#!/showSignUp/picnic',
     });
@@ -202,7 +202,7 @@ describe('a deep link to a sign-up whose screen code could not be fetched at fir
   it('shows what the service answers when Try Again opens the screen, not the answer of the start', async () => {
     const warnings = captureWarnings();
     let offline = true;
-    const { control, rollwrangler } = buildTestApp('/showSignUp/picnic', {
+    const { control, rollwrangler } = await buildTestApp('/showSignUp/picnic', {
       answers: { 'signup/viewSignUpLite/': dateSortedAnswer({}, { groupName: 'Answer at start' }) },
       firstAddress: '#!/showSignUp/picnic',
       layouts: (name) => () =>

@@ -69,6 +69,23 @@ describe('sendEarlySignUpLoad', () => {
     },
   );
 
+  it.each([
+    ['a sign-up link', '#!/showSignUp/bake-sale', [calendar, load]],
+    ['another link', '#!/mySignUps', []],
+  ])('says when the requests of %s have gone out, the calendar feed first', async (_case, hash, sent) => {
+    const { platform, control } = createFakePlatform();
+    const configurations = mobileAppConfig({ host: { api: 'api.test' } });
+    const authenticationFactory = createAuthenticationFactory({
+      platform,
+      configurations,
+      bearerToken: 'test-token',
+      cookies: { setCookie: () => undefined },
+    });
+    const early = sendEarlySignUpLoad({ hash, authenticationFactory, configurations });
+    await early.sent;
+    expect(control.service.requests.map((request) => request.endpoint)).toEqual(sent);
+  });
+
   it('sends the session of the member logged in', async () => {
     const { control, screenBody } = await setup('#!/showSignUp/bake-sale', { loggedIn: true });
     expect(control.service.requestsTo(load)[0].body).toEqual(screenBody('bake-sale'));

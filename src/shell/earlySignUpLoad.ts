@@ -39,6 +39,8 @@ export interface EarlySignUpLoad {
   take(path: string, body: ReturnType<typeof signUpLoadRequest>): EarlyAnswer | null;
   /** Offers the answer no more: its screen did not open as the app started, and may open much later. */
   withdraw(): void;
+  /** Resolves once the early requests have gone out (at once when there are none). */
+  sent: Promise<void>;
 }
 
 export interface EarlySignUpLoadDeps {
@@ -66,24 +68,26 @@ export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad 
   let offer: { path: string; body: string; answer: Promise<LoadAnswer>; calendar: EarlyCalendar } | null =
     null;
   let arrived: LoadAnswer | null = null;
+  let sent = Promise.resolve();
   if (route?.entry.controller === 'signUpRoutingController') {
     const body = signUpLoadRequest(auth, deps.configurations.mobileBaseURI, {
       urlID: route.params.urlID,
       invitedTo: Boolean(route.params.isInvitedTo),
     });
     // With the standard headers the screen's own request would carry (a first run assembles
-    // them while the app starts).
-    const headersKnown = auth.standardHeadersKnown();
-    // The calendar feed first: a small answer, back before the load's, so the listing draws with it.
-    const calendar: EarlyCalendar = {
-      arrived: null,
-      answer: headersKnown.then(() => calendarSubscription(auth, { urlID: route.params.urlID })),
-    };
+    // them while the app starts). The calendar feed first: a small answer, back before the
+    // load's, so the listing draws with it.
+    const requests = auth.standardHeadersKnown().then(() => ({
+      calendar: calendarSubscription(auth, { urlID: route.params.urlID }),
+      load: viewSignUpLite(auth, body),
+    }));
+    sent = requests.then(() => undefined);
+    const calendar: EarlyCalendar = { arrived: null, answer: requests.then(({ calendar }) => calendar) };
     calendar.answer.then(
       (feed) => (calendar.arrived = feed),
       () => undefined,
     );
-    const answer = headersKnown.then(() => viewSignUpLite(auth, body));
+    const answer = requests.then(({ load }) => load);
     offer = { path: route.path, body: JSON.stringify(body), answer, calendar };
     answer.then(
       (loaded) => {
@@ -106,5 +110,6 @@ export function sendEarlySignUpLoad(deps: EarlySignUpLoadDeps): EarlySignUpLoad 
     withdraw() {
       offer = null;
     },
+    sent,
   };
 }

@@ -22,14 +22,14 @@ export interface TestAppBuild {
  * The app built on the fake platform and an in-memory history opened at `path`; the update
  * check answers that all is well.
  */
-export function buildTestApp(path: string, build: TestAppBuild = {}) {
+export async function buildTestApp(path: string, build: TestAppBuild = {}) {
   const { platform, control } = createFakePlatform(build.platform);
   control.service.answer('status/mobileapp/', { returnData: { success: true, data: {} } });
   for (const [endpoint, answer] of Object.entries(build.answers ?? {}))
     control.service.answer(endpoint, answer);
   const history = createMemoryHistory();
   history.replace(path);
-  const rollwrangler = createRollwrangler({
+  const rollwrangler = await createRollwrangler({
     platform,
     configurations: mobileAppConfig({ host: { api: 'api.test' } }),
     history,
@@ -44,7 +44,7 @@ export function buildTestApp(path: string, build: TestAppBuild = {}) {
  * mounted into a fresh element of the test's document.
  */
 export async function startTestApp(path: string, options: FakePlatformOptions = {}) {
-  const { platform, control, rollwrangler } = buildTestApp(path, { platform: options });
+  const { platform, control, rollwrangler } = await buildTestApp(path, { platform: options });
   const root = document.createElement('div');
   document.body.append(root);
   const { hasNotch } = createStartApp({ platform, overrides: {}, startApplication() {} });
