@@ -64,19 +64,33 @@ interface Downloaded {
   name: string;
   type: 'script' | 'style';
   gzip: number;
-  /** The file had finished loading when the slot items were shown: their first draw needed it. */
+  /** The file had finished loading when the frame that first painted the slot items began. */
   beforeShown: boolean;
 }
+
+const drawnMark = 'rows-drawn';
 
 /**
  * Every script and style sheet of the app's own origin that the deep link loads, gzipped, until
  * the network is idle; each marked by whether it had finished loading (the page's own resource
- * timing) when the walk's slot items were shown (the page's own mark).
+ * timing) when the frame that first painted the walk's slot items began (the page's own mark).
  */
 async function downloadedSizes(browser: Browser, address: string, origin: string, walk: Walk) {
   const { context, page } = await phonePage(browser);
-  // Room for every file of the page in its resource timing, however many chunks it loads.
-  await page.addInitScript('performance.setResourceTimingBufferSize(10000)');
+  // Room for every file of the page in its resource timing, however many chunks it loads; and the
+  // start of the frame that first paints the walk's rows (the shown mark comes a frame later,
+  // when code asked for after that paint may have arrived too).
+  await page.addInitScript(`(() => {
+    performance.setResourceTimingBufferSize(10000);
+    const look = () => {
+      const rows = document.querySelectorAll('.slot-item');
+      const last = rows[rows.length - 1];
+      if (rows.length >= ${walk.rows} && last.checkVisibility({ visibilityProperty: true })) {
+        performance.mark(${JSON.stringify(drawnMark)});
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`);
   const bodies = new Map<string, Promise<{ type: Downloaded['type']; gzip: number }>>();
   let answer: Promise<string> | undefined;
   page.on('response', (response) => {
@@ -90,8 +104,13 @@ async function downloadedSizes(browser: Browser, address: string, origin: string
       response.body().then((body) => ({ type, gzip: gzipSync(body).length })),
     );
   });
-  const { shown } = await walkRows(page, address, '.slot-item', walk);
+  await walkRows(page, address, '.slot-item', walk);
   await page.waitForLoadState('networkidle');
+  const drawn = await page.evaluate(
+    (mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime,
+    drawnMark,
+  );
+  if (drawn === undefined) throw new Error(`${address}: no frame painted the slot items.`);
   // A file fetched twice (a preload, then its import) counts from its first arrival.
   const finished = new Map<string, number>();
   const timings = await page.evaluate(() =>
@@ -105,7 +124,7 @@ async function downloadedSizes(browser: Browser, address: string, origin: string
     const end = finished.get(href);
     if (end === undefined) throw new Error(`${href} is missing from the page's resource timing.`);
     const url = new URL(href);
-    files.push({ name: url.pathname + url.search, ...(await body), beforeShown: end <= shown });
+    files.push({ name: url.pathname + url.search, ...(await body), beforeShown: end <= drawn });
   }
   const answerText = answer ? await answer : '';
   await context.close();
@@ -124,10 +143,10 @@ function reportDownload(title: string, files: Downloaded[], target: number) {
   const line = (file: Downloaded) =>
     console.log(`  ${kb(file.gzip).padStart(9)}  ${file.type.padEnd(6)} ${file.name}`);
   console.log(`\n${title}: JavaScript and CSS, gzipped`);
-  console.log('(a) loaded when the slot items were shown (what the first draw needed):');
+  console.log('(a) loaded before the frame that painted the slot items (what their first draw needed):');
   before.forEach(line);
   console.log(`  ${split(before)} (target: at most ${kb(target)})`);
-  console.log('(b) loaded after the slot items were shown, until the network was idle:');
+  console.log('(b) loaded after, until the network was idle:');
   after.forEach(line);
   console.log(`  ${split(after)}`);
   console.log(`  All: ${split(files)}`);
