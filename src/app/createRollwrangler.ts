@@ -92,7 +92,9 @@ export async function createRollwrangler(deps: RollwranglerDeps): Promise<Rollwr
   // Known by the time the first screen starts, so that it can apply an answer already here.
   void utilityService.getHullbayVersion();
   const firstScreen =
-    deps.firstAddress === undefined ? null : preloadFirstScreen(deps.firstAddress, deps.layouts ?? layoutFor);
+    deps.firstAddress === undefined
+      ? null
+      : preloadFirstScreen(deps.firstAddress, deps.layouts ?? layoutFor, platform.timers);
   const layouts = firstScreen?.layouts ?? deps.layouts;
   const modalService = createModalService();
   const adServices = createDeferredAdServices(async (shared) =>

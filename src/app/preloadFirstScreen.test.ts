@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../platform/fakePlatform';
 import { firstScreenLayout, preloadFirstScreen } from './preloadFirstScreen';
 
 describe('firstScreenLayout', () => {
@@ -31,26 +32,31 @@ describe('firstScreenLayout', () => {
 
 describe('preloadFirstScreen', () => {
   const loaded = { default: {} };
+  const timers = () => createFakePlatform().platform.timers;
 
-  it("starts the address's layout at once, hands the router that same load and says when it is here", async () => {
+  it("starts the address's layout at once, hands the router that same load, and is done a turn after it is here", async () => {
+    const { platform, control } = createFakePlatform();
     let arrive: (layout: typeof loaded) => void = () => undefined;
     const load = vi.fn(() => new Promise<typeof loaded>((resolve) => (arrive = resolve)));
-    const preload = preloadFirstScreen('#!/showSignUp/abc', () => load);
+    const preload = preloadFirstScreen('#!/showSignUp/abc', () => load, platform.timers);
     expect(load).toHaveBeenCalledTimes(1);
-    let settled = false;
-    void preload.loaded.then(() => (settled = true));
+    let done = false;
+    void preload.loaded.then(() => (done = true));
     const given = preload.layouts('views/signUps/signUpContainer')();
-    await Promise.resolve();
-    expect(settled).toBe(false);
     arrive(loaded);
     await expect(given).resolves.toBe(loaded);
-    await preload.loaded;
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    expect(done).toBe(false);
+    await control.flush();
+    expect(done).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('loads a layout that failed early afresh when the router asks for it', async () => {
+    const { platform, control } = createFakePlatform();
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(loaded);
-    const preload = preloadFirstScreen('#!/showSignUp/abc', () => load);
+    const preload = preloadFirstScreen('#!/showSignUp/abc', () => load, platform.timers);
+    await control.flush();
     await expect(preload.loaded).resolves.toBeUndefined();
     await expect(preload.layouts('views/signUps/signUpContainer')()).resolves.toBe(loaded);
     expect(load).toHaveBeenCalledTimes(2);
@@ -62,8 +68,7 @@ describe('preloadFirstScreen', () => {
   ])('leaves %s to load when asked', async (_case, hash, other) => {
     const load = vi.fn(() => Promise.resolve(loaded));
     const layouts = vi.fn(() => load);
-    const preload = preloadFirstScreen(hash, layouts);
-    await preload.loaded;
+    const preload = preloadFirstScreen(hash, layouts, timers());
     const before = load.mock.calls.length;
     await preload.layouts(other)();
     expect(layouts).toHaveBeenLastCalledWith(other);

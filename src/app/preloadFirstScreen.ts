@@ -1,3 +1,4 @@
+import type { TimerPort } from '../platform/ports';
 import { firstScreenRoute } from '../shell/firstScreenRoute';
 import type { LayoutLoader } from '../views/layouts';
 
@@ -9,7 +10,11 @@ export function firstScreenLayout(hash: string): string | null {
 export interface FirstScreenPreload {
   /** The layouts for the router. */
   layouts: (name: string) => LayoutLoader;
-  /** Settles once the first screen's layout has loaded or failed to. */
+  /**
+   * Settles a turn of the event loop after the first screen's layout has loaded or failed to:
+   * evaluating that code holds the thread, and an answer that came back meanwhile (the early
+   * sign-up load) is read first, so that the screen starts with it.
+   */
   loaded: Promise<void>;
 }
 
@@ -21,16 +26,19 @@ export interface FirstScreenPreload {
 export function preloadFirstScreen(
   hash: string,
   layouts: (name: string) => LayoutLoader,
+  timers: Pick<TimerPort, 'setTimeout'>,
 ): FirstScreenPreload {
   const layout = firstScreenLayout(hash);
   if (layout === null) return { layouts, loaded: Promise.resolve() };
   let early: ReturnType<LayoutLoader> | undefined = layouts(layout)();
-  const loaded = early.then(
-    () => undefined,
-    () => {
-      early = undefined;
-    },
-  );
+  const loaded = early
+    .then(
+      () => undefined,
+      () => {
+        early = undefined;
+      },
+    )
+    .then(() => new Promise<void>((resolve) => timers.setTimeout(resolve, 0)));
   return {
     layouts: (name) => (name === layout ? () => early ?? layouts(name)() : layouts(name)),
     loaded,

@@ -9,7 +9,7 @@ import { captureWarnings } from '../testing/captureWarnings';
 import { dateSortedAnswer } from '../testing/signUpAnswers';
 import { buildTestApp } from '../testing/startTestApp';
 import { layoutFor } from '../views/layouts';
-import { createRollwrangler } from './createRollwrangler';
+import { createRollwrangler, type Rollwrangler } from './createRollwrangler';
 import { startRollwrangler } from './startRollwrangler';
 
 let mounted: App | undefined;
@@ -18,6 +18,21 @@ afterEach(() => {
   mounted = undefined;
   document.body.innerHTML = '';
 });
+
+/** Starts the app, running the fake clock (the first screen's turn) until the frame is mounted. */
+async function started(
+  rollwrangler: Rollwrangler,
+  control: FakePlatformControl,
+  root: Element,
+): Promise<App> {
+  let app: App | undefined;
+  void startRollwrangler(rollwrangler, () => false, root).then((started) => (app = started));
+  return vi.waitFor(async () => {
+    await control.flush();
+    if (!app) throw new Error('The frame is not mounted yet.');
+    return app;
+  }, 10_000);
+}
 
 /**
  * A cold start by a universal link: the platform hands over the link that launched the app as
@@ -57,7 +72,7 @@ async function coldStartByLink(linkPath: string, firstPath: string) {
   });
   const root = document.createElement('div');
   document.body.append(root);
-  mounted = await startRollwrangler(rollwrangler, () => false, root);
+  mounted = await started(rollwrangler, control, root);
   const { router } = rollwrangler.appRouter;
   await router.isReady();
   // Layouts load as their own modules: let the screen changes run to their end.
@@ -101,7 +116,7 @@ describe('startRollwrangler', () => {
         firstDrawn ??= root.querySelector('.signup-screen')?.textContent ?? null;
       });
       observer.observe(root, { childList: true, subtree: true });
-      mounted = await startRollwrangler(rollwrangler, () => false, root);
+      mounted = await started(rollwrangler, control, root);
       await vi.waitFor(async () => {
         await control.flush();
         await flushPromises();
@@ -134,13 +149,18 @@ describe('the first screen of a deep link', () => {
     });
     const root = document.createElement('div');
     document.body.append(root);
-    const started = startRollwrangler(rollwrangler, () => false, root);
+    let app: App | undefined;
+    void startRollwrangler(rollwrangler, () => false, root).then((started) => (app = started));
     await control.flush();
     await flushPromises();
     expect(root.innerHTML).toBe('');
 
     arrive();
-    mounted = await started;
+    mounted = await vi.waitFor(async () => {
+      await control.flush();
+      if (!app) throw new Error('The frame is not mounted yet.');
+      return app;
+    }, 10_000);
     await vi.waitFor(async () => {
       await control.flush();
       await flushPromises();
@@ -158,7 +178,7 @@ describe('a deep link to a sign-up whose answer is back as its screen starts', (
     await control.flush();
     const root = document.createElement('div');
     document.body.append(root);
-    mounted = await startRollwrangler(rollwrangler, () => false, root);
+    mounted = await started(rollwrangler, control, root);
     const { router } = rollwrangler.appRouter;
     await vi.waitFor(async () => {
       await control.flush();
@@ -179,7 +199,7 @@ describe("the frame's page style", () => {
     await control.flush();
     const root = document.createElement('div');
     document.body.append(root);
-    mounted = await startRollwrangler(rollwrangler, () => false, root);
+    mounted = await started(rollwrangler, control, root);
     const frame = () => root.querySelector<HTMLElement>('.rwl-frame');
     await vi.waitFor(async () => {
       await control.flush();
@@ -210,7 +230,7 @@ describe('a deep link to a sign-up whose screen code could not be fetched at fir
     });
     const root = document.createElement('div');
     document.body.append(root);
-    mounted = await startRollwrangler(rollwrangler, () => false, root);
+    mounted = await started(rollwrangler, control, root);
     const dialog = await vi.waitFor(async () => {
       await control.flush();
       await flushPromises();
