@@ -13,7 +13,13 @@ const feed = { returnData: { success: true, data: { calurl: 'https://cal.example
 
 async function setup(
   hash: string,
-  options: { loggedIn?: boolean; firstAnswer?: unknown; localStorage?: Record<string, string> } = {},
+  options: {
+    loggedIn?: boolean;
+    firstAnswer?: unknown;
+    localStorage?: Record<string, string>;
+    /** Waits only until the early load says its requests have gone out. */
+    untilSent?: boolean;
+  } = {},
 ) {
   const { platform, control } = createFakePlatform({ localStorage: options.localStorage });
   const configurations = mobileAppConfig({ host: { api: 'api.test' } });
@@ -28,7 +34,7 @@ async function setup(
   control.service.answer(calendar, feed);
   if (options.firstAnswer !== undefined) control.service.answerOnce(load, options.firstAnswer);
   const early = sendEarlySignUpLoad({ hash, authenticationFactory: auth, configurations });
-  await control.flush();
+  await (options.untilSent ? early.sent : control.flush());
   // What the sign-up screen builds when it starts on that route.
   const screenBody = (urlID: string, invitedTo = false) =>
     signUpLoadRequest(auth, configurations.mobileBaseURI, { urlID, invitedTo });
@@ -73,16 +79,7 @@ describe('sendEarlySignUpLoad', () => {
     ['a sign-up link', '#!/showSignUp/bake-sale', [calendar, load]],
     ['another link', '#!/mySignUps', []],
   ])('says when the requests of %s have gone out, the calendar feed first', async (_case, hash, sent) => {
-    const { platform, control } = createFakePlatform();
-    const configurations = mobileAppConfig({ host: { api: 'api.test' } });
-    const authenticationFactory = createAuthenticationFactory({
-      platform,
-      configurations,
-      bearerToken: 'test-token',
-      cookies: { setCookie: () => undefined },
-    });
-    const early = sendEarlySignUpLoad({ hash, authenticationFactory, configurations });
-    await early.sent;
+    const { control } = await setup(hash, { untilSent: true });
     expect(control.service.requests.map((request) => request.endpoint)).toEqual(sent);
   });
 
