@@ -10,6 +10,7 @@ import { shareSocial } from './shareSocial';
 import type { SignUpContext, SignUpServices } from './signUpContext';
 import { createSignUpForm, type SignUpFormDeps } from './signUpForm';
 import { createSignUpFormActions, type SignUpFormActionDeps } from './signUpFormActions';
+import { createSlotSelection, type SelectionState } from './slotSelection';
 import { showModalLogin } from './signUpLoginModalController';
 import { createSwapRequests, type SwapDeps } from './swapRequests';
 import { createTabGroupBar, type TabGroupBarDeps } from './tabGroupBar';
@@ -30,6 +31,7 @@ export type SignUpActionState = SignUpFormDeps['state'] &
   ListingActionDeps['state'] &
   TabGroupBarDeps['state'] &
   SwapDeps['state'] &
+  SelectionState &
   PartnerSiteState & { countries: unknown[]; calendar: CalendarRecord; idList: unknown[] };
 
 export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'lockEntryPages'> {
@@ -48,30 +50,31 @@ export interface SignUpActionDeps extends Pick<ListingActionDeps, 'codes' | 'loc
   scrollTop(): void;
   urlID(): string;
   reloadSignUpData(): void;
-  getFormattedSlotItems(withPrices: boolean): void;
-  quantitiesWithinLimit(): boolean;
-  quantityOptions(remaining: unknown, slotItemID: string, current?: number): number[];
-  toggle2(mark: boolean, slotItemID: string, skipLimitCheck?: unknown): void;
 }
 
 /**
- * What the sign-up screen does after its first view: the listing's taps, the tab-group bar, the
- * form's fields and submitting, paying, edit links and the own entries, swaps, the partner site,
- * and the login, calendar and share dialogs. Fetched apart from the listing.
+ * What the sign-up screen does after its first view: selecting slots, the listing's taps, the
+ * tab-group bar, the form's fields and submitting, paying, edit links and the own entries, swaps,
+ * the partner site, and the login, calendar and share dialogs. Fetched apart from the listing.
  */
 export function createSignUpActions(deps: SignUpActionDeps) {
   const { platform, services, state, setLoading, lifetime, scrollTop } = deps;
   const { route, go, configurations, appState } = deps;
 
+  const selection = createSlotSelection({
+    state,
+    modalService: services.modalService,
+    now: () => platform.timers.now(),
+  });
   const fields = createSignUpForm({ state, sessionValue: (key) => services.authenticationFactory.get(key) });
   const form = createSignUpFormActions({
     state,
     appState,
-    getFormattedSlotItems: deps.getFormattedSlotItems,
+    getFormattedSlotItems: selection.getFormattedSlotItems,
     scrollTop,
     now: () => platform.timers.now(),
     webOnlyPayment() {
-      deps.getFormattedSlotItems(false);
+      selection.getFormattedSlotItems(false);
       if (!needsWebOnlyPayment(state.jsonSlotItems, state.payments)) return false;
       payments.webOnlyPaymentNotice();
       return true;
@@ -102,8 +105,8 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     setLoading,
     lifetime,
     scrollTop,
-    getFormattedSlotItems: deps.getFormattedSlotItems,
-    quantitiesWithinLimit: deps.quantitiesWithinLimit,
+    getFormattedSlotItems: selection.getFormattedSlotItems,
+    quantitiesWithinLimit: selection.quantitiesWithinLimit,
     checkouts: payments.checkouts,
   });
   const ownEntries = createOwnEntries({
@@ -115,7 +118,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     setLoading,
     lifetime,
     scrollTop,
-    quantityOptions: deps.quantityOptions,
+    quantityOptions: selection.quantityOptions,
     calculateLineItems: form.calculateLineItems,
     prefillContactFields: fields.prefillContactFields,
     reloadSignUpData: deps.reloadSignUpData,
@@ -127,7 +130,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
     state,
     setLoading,
     lifetime,
-    toggle2: deps.toggle2,
+    toggle2: selection.toggle2,
     getEditSignUp: ownEntries.getEditSignUp,
   });
   const listing = createListingActions({
@@ -160,6 +163,7 @@ export function createSignUpActions(deps: SignUpActionDeps) {
   });
 
   return {
+    toggle2: selection.toggle2,
     ...listing,
     ...tabGroupBar,
     ...fields,

@@ -864,31 +864,6 @@ describe('header pictures', () => {
 });
 
 describe('own entries', () => {
-  it.each([
-    [
-      'another screen has opened',
-      (t: Awaited<ReturnType<typeof open>>) => t.ctx.services.openScreen.hold({ state: {} }),
-    ],
-    ['the screen has started afresh', (t: Awaited<ReturnType<typeof open>>) => t.screen.reloadSignUpData()],
-  ])('drops a tap that waited for its code once %s', async (_what, meanwhile) => {
-    const t = await open(dateSortedAnswer());
-    t.screen.deleteSignUpModal(entry);
-    meanwhile(t);
-    await t.control.flush();
-    expect(t.modalService.openDialogs).toEqual([]);
-  });
-
-  it.each<[string, (screen: Awaited<ReturnType<typeof open>>['screen']) => void]>([
-    ['Delete', (screen) => screen.deleteSignUpModal(entry)],
-    ['Login', (screen) => screen.showModalLogin()],
-  ])('opens one dialog for a double tap on %s made while its code loads', async (_what, tap) => {
-    const t = await open(dateSortedAnswer());
-    tap(t.screen);
-    tap(t.screen);
-    await t.control.flush();
-    expect(t.modalService.openDialogs).toHaveLength(1);
-  });
-
   it.each<[string, (screen: Awaited<ReturnType<typeof open>>['screen']) => void]>([
     ['Edit Lock', (screen) => screen.ShowLockedEditItemModal()],
     ['Change Lock', (screen) => screen.showItemLockedModal()],

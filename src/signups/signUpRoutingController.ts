@@ -26,7 +26,6 @@ import type { SignUpContext } from './signUpContext';
 import { createSignUpLogin } from './signUpLogin';
 import { createSignUpState, signUpSession, startValues } from './signUpState';
 import { createSignUpWaysOn } from './signUpWaysOn';
-import { createSlotSelection } from './slotSelection';
 import { createSignUpAnswer } from './signUpAnswer';
 import { createSignUpGates } from './signUpGates';
 import { createSignUpListing } from './signUpListing';
@@ -90,11 +89,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
     lifetime,
   });
 
-  const selection = createSlotSelection({
-    state,
-    modalService: services.modalService,
-    now: () => platform.timers.now(),
-  });
   const formControls = createFormControls(state);
   const answers = createSignUpAnswer({
     state,
@@ -217,6 +211,9 @@ export function signUpRoutingController(ctx: SignUpContext) {
     const { answer } = outcome;
     const data = answer.data;
     if (!applyAnswer(answer, shell)) return;
+    // The listing's taps wait for their code until its first frame is painted and the next one
+    // is under way: the draw neither waits for that fetch nor shares the network with it.
+    platform.timers.afterNextPaint(() => platform.timers.afterNextPaint(() => actions.prefetch()));
     state.memberHasSignedUp = isOn(data.memberHasSignedUp);
     state.readCustomFields = false;
     if (state.memberHasSignedUp) readCustomFieldData();
@@ -259,8 +256,8 @@ export function signUpRoutingController(ctx: SignUpContext) {
 
   // ---- submitting, own entries, confirmation, swaps, login -------------------------------------
 
-  // Fetched apart from the listing: at the first slot mark, when the access-code gate shows, or
-  // at the first tap that needs it.
+  // Fetched apart from the listing: once it is on the screen, or sooner when the access-code
+  // gate shows or a tap needs it.
   const actions = createLazyPart<SignUpActions>({
     load: () =>
       import('./signUpActions').then(({ createSignUpActions }) => {
@@ -277,10 +274,6 @@ export function signUpRoutingController(ctx: SignUpContext) {
           scrollTop,
           urlID,
           reloadSignUpData: () => reloadSignUpData(),
-          getFormattedSlotItems: selection.getFormattedSlotItems,
-          quantitiesWithinLimit: selection.quantitiesWithinLimit,
-          quantityOptions: selection.quantityOptions,
-          toggle2: selection.toggle2,
           codes,
           lockEntryPages: () => {
             entryPageModifyLock = true;
@@ -379,12 +372,9 @@ export function signUpRoutingController(ctx: SignUpContext) {
     closeAccessCodeAlert: listing.closeAccessCodeAlert,
     closeGroupOnlyAlert: listing.closeGroupOnlyAlert,
     closeAccountRequired: listing.closeAccountRequired,
-    ...selection,
-    // A first mark makes the form likely: its code comes along, so "Submit & Sign Up" finds it here.
-    toggle2(...args: Parameters<typeof selection.toggle2>) {
-      actions.prefetch();
-      selection.toggle2(...args);
-    },
+    /** Marks or unmarks a slot item; settles once the mark has been applied (or dropped). */
+    toggle2: (mark: boolean, slotItemID: unknown, ...skipLimitCheck: unknown[]): Promise<void> =>
+      taps.run((loaded) => loaded.toggle2(mark, slotItemID, ...skipLimitCheck)).then(() => undefined),
     ...formControls,
     updateAddressSelection: later('updateAddressSelection'),
     submitAndSignUp: later('submitAndSignUp'),

@@ -10,7 +10,7 @@ import { loginStartValues } from './signUpLogin';
 import { startPaymentValues } from '../payments/paymentState';
 import { ownEntryStartValues } from './ownEntryStartValues';
 import { submissionStartValues } from './submissionStartValues';
-import { selectionStartValues } from './slotSelection';
+import { selectionStartValues } from './selectionStartValues';
 import { swapStartValues } from './swapStartValues';
 import type { StyleRecord } from '../presentation/signUpStyleFactory';
 import type { ScreenAlert } from '../service/screenAlert';

@@ -2,7 +2,8 @@ import { reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '../service/answerValues';
 import { createModalService, type ModalService } from '../shell/modalService';
-import { createSlotSelection, selectionStartValues, type SelectionState } from './slotSelection';
+import { selectionStartValues } from './selectionStartValues';
+import { createSlotSelection, type SelectionState } from './slotSelection';
 
 // Two pages of a date-sorted sign-up: slot 1 with slot items 11 and 12, slot 2 with 21.
 const page1 = {

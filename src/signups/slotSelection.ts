@@ -7,29 +7,12 @@ import {
   submissionRefusal,
   type QuantityLimitNotice,
 } from './quantityLimits';
-import { newSlotChoice, paymentFlags, type SlotChoice } from './slotChoice';
-import { slotItemLine, type SlotItemLine } from './slotItemLine';
+import { newSlotChoice, paymentFlags } from './slotChoice';
+import { slotItemLine } from './slotItemLine';
 import { listingView, slotsOf } from './signUpRecord';
 import type { SignUpRecord } from './signUpState';
 import type { ModalService } from '../shell/modalService';
-
-/** The selection's part of the screen state, fresh at each start of the screen. */
-export function selectionStartValues() {
-  return {
-    /** Selected slot item ids, in the order of selection. */
-    idList: [] as string[],
-    checked: {} as Record<string, boolean>,
-    /** One choice per id of `idList`, in the same order. */
-    selectedItemsChoices: [] as SlotChoice[],
-    /** The quantity of the entry being edited. */
-    oldQty: undefined as number | undefined,
-    showSubmitSignUp: false,
-    selectedPaymentItem: false,
-    selectedPaymentRequired: false,
-    jsonSlotItems: [] as SlotItemLine[],
-    slotItemIDs: [] as string[],
-  };
-}
+import type { selectionStartValues } from './selectionStartValues';
 
 export type SelectionState = ReturnType<typeof selectionStartValues> & {
   signUpType: string | undefined;
