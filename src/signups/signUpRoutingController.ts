@@ -211,9 +211,9 @@ export function signUpRoutingController(ctx: SignUpContext) {
     const { answer } = outcome;
     const data = answer.data;
     if (!applyAnswer(answer, shell)) return;
-    // The listing's taps wait for their code until its first frame is painted and the next one
-    // is under way: the draw neither waits for that fetch nor shares the network with it.
-    platform.timers.afterNextPaint(() => platform.timers.afterNextPaint(() => actions.prefetch()));
+    // The listing's taps find their code fetched once its first frame is painted: the draw
+    // neither waits for that fetch nor shares the network with it.
+    platform.timers.afterNextPaint(() => actions.prefetch());
     state.memberHasSignedUp = isOn(data.memberHasSignedUp);
     state.readCustomFields = false;
     if (state.memberHasSignedUp) readCustomFieldData();
