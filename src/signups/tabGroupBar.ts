@@ -1,7 +1,8 @@
 import { asText } from '../service/answerValues';
 import type { SignUpServices } from './signUpContext';
 import type { SignUpState } from './signUpState';
-import { chosenGroupSignUps, goDecision, lowerUrlIds } from './tabGroups';
+import { chosenGroupSignUps, lowerUrlIds } from './tabGroups';
+import { goDecision } from './tabGroupGo';
 import { acceptedData } from '../service/requests/serviceAnswer';
 import { tabGroupSignUpsInCategory } from '../service/requests/signupListing';
 import type { ScreenLifetime } from '../shell/screenLifetime';

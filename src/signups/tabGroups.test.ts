@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { goDecision, readTabGroups, tabGroupBarContentShown, tabGroupBarPlaced } from './tabGroups';
+import { goDecision } from './tabGroupGo';
+import { readTabGroups, tabGroupBarContentShown, tabGroupBarPlaced } from './tabGroups';
 
 describe('reading the tab group', () => {
   it('turns lower-case groups into the upper-case form and lower-cases the sign-up ids', () => {
