@@ -139,10 +139,11 @@ describe('diagnostic dump', () => {
       'https://localhost/#!/confirmForgotPassword/RESET-1?debug=true',
     ],
     ['an activation link', { authToken: 'ACT-1' }, 'https://localhost/#!/verifyAccount/ACT-1?debug=true'],
-  ])('leaves out the value of %s', async (_case, params, href) => {
+  ])('leaves out the value of %s, also from the paths the states hold', async (_case, params, href) => {
     const { debugFactory, dumps } = setUp(href);
     const value = Object.values(params)[0];
-    await debugFactory.getDebugger({}, params, {});
+    const path = href.replace(/^.*#!/, '').split('?')[0];
+    await debugFactory.getDebugger({ returnTo: [path] }, params, { currentpath: path });
     expect(JSON.stringify(dumps()[0].body)).not.toContain(value);
   });
 

@@ -62,9 +62,15 @@ function scrub(text: string, secrets: string[]): string {
   return secrets.reduce((result, secret) => result.split(secret).join(removed), text);
 }
 
-function locationSection(address: string, routeParams: Record<string, string>) {
-  const query = getAllUrlParams(address);
-  const secrets = credentialValues(routeParams, query);
+/** The dump's copy of a state with every credential value cut out of its texts (paths carry tokens). */
+function scrubTexts(value: unknown, secrets: string[]): unknown {
+  if (typeof value === 'string') return scrub(value, secrets);
+  if (Array.isArray(value)) return value.map((item) => scrubTexts(item, secrets));
+  if (typeof value !== 'object' || value === null || value instanceof Date) return value;
+  return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, scrubTexts(item, secrets)]));
+}
+
+function locationSection(address: string, query: Record<string, string>, secrets: string[]) {
   const hashAt = address.indexOf('#');
   const screenPath =
     hashAt === -1
@@ -101,6 +107,8 @@ export function createDebugFactory(deps: DebugFactoryDeps): DebugFactory {
     if (!isRemoteDebuggingOn(platform, auth)) return null;
     const address = platform.location.href();
     const params = routeParams ?? {};
+    const query = getAllUrlParams(address);
+    const secrets = credentialValues(params, query);
     return {
       memberInfo: {
         memberID: auth.getMemberID(),
@@ -110,9 +118,9 @@ export function createDebugFactory(deps: DebugFactoryDeps): DebugFactory {
       localStorage: localStorageSection(platform.storage.local),
       configurations: withoutCredentials(configurations),
       routeParams: withoutCredentials(params),
-      screenState: withoutCredentials(screenState),
-      appState: withoutCredentials(appState),
-      location: locationSection(address, params),
+      screenState: scrubTexts(withoutCredentials(screenState), secrets),
+      appState: scrubTexts(withoutCredentials(appState), secrets),
+      location: locationSection(address, query, secrets),
     };
   }
 
