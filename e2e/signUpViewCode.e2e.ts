@@ -46,3 +46,20 @@ describe("the sign-up screen's code on a sign-up link", () => {
     expect(askedWhileHeld).toBe(true);
   });
 });
+
+describe('the page while the first screen code is on its way', () => {
+  it('says it is loading, then shows the screen', async () => {
+    const { page } = journey;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/signUpContainer-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await journey.open('/showSignUp/spring-potluck');
+    await page.getByRole('status').getByText('Loading...').waitFor();
+    release();
+    await journey.card('Salad').waitFor();
+    await page.getByText('Loading...').waitFor({ state: 'detached' });
+  });
+});
