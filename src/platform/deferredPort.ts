@@ -1,18 +1,9 @@
+import { loadOnce } from './loadOnce';
 import type { AdsPort, BannerAd, ConsentPort, DialogPort, FacebookPort, InterstitialAd } from './ports';
 
 type AsyncMethodName<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof T];
-
-/** Loads once, on the first ask; a load that failed is tried again at the next ask. */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
 
 /**
  * A port whose adapter is loaded on the first call to it. Every call waits for the adapter and

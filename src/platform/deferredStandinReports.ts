@@ -1,4 +1,5 @@
-import { consentMethods, deferredAds, deferredPort, loadOnce } from './deferredPort';
+import { consentMethods, deferredAds, deferredPort } from './deferredPort';
+import { loadOnce } from './loadOnce';
 import type { Platform } from './ports';
 
 /**

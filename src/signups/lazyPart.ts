@@ -1,3 +1,4 @@
+import { loadOnce } from '../platform/loadOnce';
 import type { TimerPort } from '../platform/ports';
 
 /** A wait shorter than this goes without the loading overlay, so a quick fetch does not flash it. */
@@ -20,23 +21,10 @@ export interface LazyPartDeps<T> {
  */
 export function createLazyPart<T>(deps: LazyPartDeps<T>) {
   let part: T | undefined;
-  let loading: Promise<T> | null = null;
   // Taps waiting for the part; the first one to wait also watches the overlay.
   let waiting: ((loaded: T | undefined) => void)[] = [];
 
-  function fetchPart(): Promise<T> {
-    loading ??= deps.load().then(
-      (loaded) => {
-        part = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  }
+  const fetchPart = loadOnce(async () => (part = await deps.load()));
 
   /** The part when it is here already. */
   function current(): T | undefined {
